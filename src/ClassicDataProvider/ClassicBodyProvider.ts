@@ -1,0 +1,23 @@
+import type { AssetBundle } from '../platform/asset-bundle.ts';
+import { scheduleGuardedLoad } from '../FileDataProvider/store-loading.ts';
+import { appendRecordsOf, BODY_FILES, classicFilePath } from './classic-files.ts';
+import { parseBodyLine } from './classic-lines.ts';
+import { classicBody } from './classicBody.ts';
+
+/** The passages of one chosen classic. */
+export class ClassicBodyProvider {
+  readonly bodyFiles = BODY_FILES;
+  readonly bodyList: classicBody[] = [];
+  readonly settled: Promise<void>;
+
+  constructor(
+    readonly classicNo: number,
+    private readonly assets: AssetBundle,
+  ) {
+    this.settled = scheduleGuardedLoad(() => this.loadFiles(classicFilePath(this.bodyFiles, this.classicNo)));
+  }
+
+  async loadFiles(path: string): Promise<void> {
+    await appendRecordsOf(this.assets, path, this.bodyList, parseBodyLine);
+  }
+}

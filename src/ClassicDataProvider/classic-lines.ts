@@ -1,0 +1,42 @@
+import { FileUtility } from '../utility/FileUtility.ts';
+import { field, fieldsOf, isSkippedLine, parseDecimalInteger } from '../utility/record-lines.ts';
+import { GLYPH_CODE_WIDTH } from '../FileDataProvider/hanja-pack.ts';
+import { classicBody } from './classicBody.ts';
+import { classicTitle } from './classicTitle.ts';
+
+/** Characters of a body key that hold the title number. */
+const TITLE_NUMBER_WIDTH = 2;
+
+/** A title line's record, or undefined for a skipped line; a line of fewer than three fields throws. */
+export function parseTitleLine(line: string): classicTitle | undefined {
+  if (isSkippedLine(line)) return undefined;
+  return new classicTitle(field(fieldsOf(line, 3), 2));
+}
+
+function titleNumberOf(key: string): number {
+  if (key.length < TITLE_NUMBER_WIDTH + 1) throw new Error(`Body key too short: "${key}"`);
+  const titleNo = parseDecimalInteger(key.substring(0, TITLE_NUMBER_WIDTH));
+  parseDecimalInteger(key.substring(TITLE_NUMBER_WIDTH)); // must be a number; its value is not used
+  return titleNo;
+}
+
+/**
+ * A body line's passage, or undefined for a skipped line (no "|" after the first character, or a
+ * field 2 without "@" or "$"). A bad key or a "$" before the "@" throws.
+ */
+export function parseBodyLine(line: string): classicBody | undefined {
+  if (isSkippedLine(line)) return undefined;
+  const fields = line.split('|');
+  const titleNo = titleNumberOf(field(fields, 0));
+  const cells = field(fields, 1);
+  const at = cells.indexOf('@');
+  const dollar = cells.indexOf('$');
+  if (at < 0 || dollar < 0) return undefined;
+  if (dollar < at) throw new Error(`"$" before "@" in passage: "${line}"`);
+  return new classicBody(
+    titleNo,
+    cells.substring(dollar + 1),
+    FileUtility.splitWithCount(cells.substring(0, at), GLYPH_CODE_WIDTH),
+    FileUtility.splitWithCount(cells.substring(at + 1, dollar), 1),
+  );
+}

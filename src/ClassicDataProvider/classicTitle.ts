@@ -1,0 +1,4 @@
+/** One title (section) of a classic. */
+export class classicTitle {
+  constructor(readonly titleName: string) {}
+}

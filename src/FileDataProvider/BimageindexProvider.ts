@@ -1,0 +1,55 @@
+import type { AssetBundle } from '../platform/asset-bundle.ts';
+import { Bindex } from './Bindex.ts';
+import { entryBytes, FirstEntryByName, parseIndexLines } from './image-index.ts';
+import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';
+
+/** The radical image index, and the radical image pack held in memory once read. */
+export class BimageindexProvider {
+  readonly bindexList: Bindex[] = [];
+  readonly fileName = 'assets/data/busufntindex.dat';
+  readonly imageFileName = 'assets/data/busuimage.dat';
+  /** The whole radical pack; absent until loadBusuImages has read it. */
+  busuimageData: Uint8Array | undefined;
+  readonly settled: Promise<void>;
+
+  private readonly lookup = new FirstEntryByName(this.bindexList);
+  private packRead: Promise<void> | undefined;
+
+  constructor(private readonly assets: AssetBundle) {
+    this.settled = scheduleGuardedLoad(() => this.load());
+  }
+
+  private async load(): Promise<void> {
+    const bytes = await this.assets.load(this.fileName);
+    replaceContents(this.bindexList, parseIndexLines(bytes, (n, o, l) => new Bindex(n, o, l), false));
+  }
+
+  /**
+   * Makes sure the pack is held. The first call reads it; calls during that read share it; later
+   * calls complete at once. A failed read leaves the pack absent so the next call tries again.
+   */
+  loadBusuImages(): Promise<void> {
+    if (this.busuimageData) return Promise.resolve();
+    this.packRead ??= this.assets.load(this.imageFileName).then(
+      (bytes) => {
+        this.busuimageData = bytes;
+      },
+      (error: unknown) => {
+        this.packRead = undefined;
+        throw error;
+      },
+    );
+    return this.packRead;
+  }
+
+  findEntry(imageName: string): Bindex | undefined {
+    return this.lookup.find(imageName);
+  }
+
+  /** A copy of one radical's PNG bytes, or undefined when the pack or its entry is missing. */
+  copyImageBytes(imageName: string): Uint8Array | undefined {
+    const entry = this.findEntry(imageName);
+    if (!entry || !this.busuimageData) return undefined;
+    return entryBytes(this.busuimageData, entry).slice();
+  }
+}

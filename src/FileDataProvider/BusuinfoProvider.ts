@@ -1,0 +1,51 @@
+import type { AssetBundle } from '../platform/asset-bundle.ts';
+import { FileUtility } from '../utility/FileUtility.ts';
+import { field, isSkippedLine, parseDecimalInteger, splitLines } from '../utility/record-lines.ts';
+import { busuinfo } from './busuinfo.ts';
+import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';
+
+/** Width of the stroke field that is read; counts below 10 carry a leading zero or a blank. */
+const STROKE_FIELD_WIDTH = 2;
+
+function strokeCountOf(strokeField: string): number {
+  if (strokeField.length < STROKE_FIELD_WIDTH) throw new Error(`Stroke field too short: "${strokeField}"`);
+  return parseDecimalInteger(strokeField.substring(0, STROKE_FIELD_WIDTH));
+}
+
+/**
+ * Parses the radical file: one "strokes#name|code*name|code*" group per line. The stroke field is read
+ * before the entries are looked at, so a bad count fails the load even on a line that is then skipped.
+ */
+export function parseBusuinfoLines(text: string): busuinfo[] {
+  const records: busuinfo[] = [];
+  for (const line of splitLines(text)) {
+    if (isSkippedLine(line, '#')) continue;
+    const parts = line.split('#');
+    const strokeCount = strokeCountOf(field(parts, 0));
+    const entries = field(parts, 1);
+    if (isSkippedLine(entries, '*')) continue;
+    for (const entry of entries.split('*')) {
+      if (isSkippedLine(entry)) continue;
+      const fields = entry.split('|');
+      records.push(new busuinfo(strokeCount, field(fields, 0), field(fields, 1) + '.png'));
+    }
+  }
+  return records;
+}
+
+/** The radicals, grouped by stroke count in the file. */
+export class BusuinfoProvider {
+  /** Sorted in place by the radical screen, so its order is that of the last sort. */
+  readonly busuinfoList: busuinfo[] = [];
+  readonly fileName = 'assets/data/busuindex_enc.dat';
+  readonly settled: Promise<void>;
+
+  constructor(private readonly assets: AssetBundle) {
+    this.settled = scheduleGuardedLoad(() => this.load());
+  }
+
+  private async load(): Promise<void> {
+    const text = FileUtility.code_decript(await this.assets.load(this.fileName));
+    replaceContents(this.busuinfoList, parseBusuinfoLines(text));
+  }
+}

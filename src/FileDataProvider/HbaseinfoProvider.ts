@@ -1,0 +1,36 @@
+import type { AssetBundle } from '../platform/asset-bundle.ts';
+import { FileUtility } from '../utility/FileUtility.ts';
+import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/record-lines.ts';
+import { Hbaseinfo } from './Hbaseinfo.ts';
+import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';
+
+const BASE_FIELD_COUNT = 9;
+
+/** Parses the unscrambled hanja base file; a short accepted line throws. */
+export function parseHbaseinfoLines(text: string): Hbaseinfo[] {
+  const records: Hbaseinfo[] = [];
+  for (const line of splitLines(text)) {
+    if (isSkippedLine(line)) continue;
+    const fields = fieldsOf(line, BASE_FIELD_COUNT);
+    const at = (column: number) => field(fields, column);
+    records.push(new Hbaseinfo(at(0) + '.png', at(1), at(2), at(4), at(5), at(6), at(7), at(8), at(3)));
+  }
+  return records;
+}
+
+/** The hanja base: one record per hanja reading, loaded once at start-up. */
+export class HbaseinfoProvider {
+  readonly hbaseinfoList: Hbaseinfo[] = [];
+  readonly fileName = 'assets/data/base4800New3_enc.dat';
+  /** Settles when the load has ended, published or failed. */
+  readonly settled: Promise<void>;
+
+  constructor(private readonly assets: AssetBundle) {
+    this.settled = scheduleGuardedLoad(() => this.load());
+  }
+
+  private async load(): Promise<void> {
+    const text = FileUtility.code_decript(await this.assets.load(this.fileName));
+    replaceContents(this.hbaseinfoList, parseHbaseinfoLines(text));
+  }
+}

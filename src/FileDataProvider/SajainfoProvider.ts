@@ -1,0 +1,32 @@
+import type { AssetBundle } from '../platform/asset-bundle.ts';
+import { FileUtility } from '../utility/FileUtility.ts';
+import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/record-lines.ts';
+import { sajainfo } from './sajainfo.ts';
+import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';
+
+/** Parses the unscrambled idiom file: "sound|codes|explanation" per line. */
+export function parseSajainfoLines(text: string): sajainfo[] {
+  const records: sajainfo[] = [];
+  for (const line of splitLines(text)) {
+    if (isSkippedLine(line)) continue;
+    const fields = fieldsOf(line, 3);
+    records.push(new sajainfo(field(fields, 0), field(fields, 1), field(fields, 2)));
+  }
+  return records;
+}
+
+/** The four-character idioms. */
+export class SajainfoProvider {
+  readonly sajainfoList: sajainfo[] = [];
+  readonly fileName = 'assets/data/saja1500_enc.dat';
+  readonly settled: Promise<void>;
+
+  constructor(private readonly assets: AssetBundle) {
+    this.settled = scheduleGuardedLoad(() => this.load());
+  }
+
+  private async load(): Promise<void> {
+    const text = FileUtility.code_decript(await this.assets.load(this.fileName));
+    replaceContents(this.sajainfoList, parseSajainfoLines(text));
+  }
+}

@@ -1,0 +1,10 @@
+/** One radical. */
+export class busuinfo {
+  constructor(
+    readonly strokeCount: number,
+    /** Written exactly as in the hanja records' busu field. */
+    readonly name: string,
+    /** Image code + ".png": the entry name in the radical image index. */
+    readonly imageName: string,
+  ) {}
+}

@@ -1,0 +1,11 @@
+export { Hbaseinfo } from './Hbaseinfo.ts';
+export { HbaseinfoProvider } from './HbaseinfoProvider.ts';
+export { Hindex } from './Hindex.ts';
+export { HimageindexProvider } from './HimageindexProvider.ts';
+export { busuinfo } from './busuinfo.ts';
+export { BusuinfoProvider } from './BusuinfoProvider.ts';
+export { Bindex } from './Bindex.ts';
+export { BimageindexProvider } from './BimageindexProvider.ts';
+export { sajainfo } from './sajainfo.ts';
+export { SajainfoProvider } from './SajainfoProvider.ts';
+export { BLANK_GLYPH_CODE, GLYPH_CODE_WIDTH, hanjaPackPath } from './hanja-pack.ts';

@@ -1,0 +1,45 @@
+import type { AdsSdk } from '../platform/ads.ts';
+import type { CrashReporter } from '../platform/crash-reporter.ts';
+import type { DeviceInfoQuery } from '../platform/device-info.ts';
+import type { DeviceOrientation, SystemUiControl } from '../platform/system-ui.ts';
+import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
+
+/** Portrait either way up; never landscape. */
+export const PERMITTED_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+
+/** Where the platform reports errors: the UI toolkit's own reports, and uncaught async errors. */
+export interface ErrorHooks {
+  onFrameworkError(handler: (error: unknown, details: string) => void): void;
+  /** The handler answers whether the error was handled. */
+  onUncaughtError(handler: (error: unknown, stack: string | undefined) => boolean): void;
+}
+
+/** The platform services the start-up prepares, and the UI it starts last. */
+export interface StartupServices {
+  readonly systemUi: SystemUiControl;
+  readonly crashReporter: CrashReporter;
+  readonly errorHooks: ErrorHooks;
+  readonly adsSdk: AdsSdk;
+  readonly deviceInfo: DeviceInfoQuery;
+  startUi(): void;
+}
+
+/**
+ * Each step is awaited before the next. The crash hooks go in before the ads SDK starts, so an error
+ * thrown by its initialisation reaches the crash reporter.
+ */
+export async function main(services: StartupServices): Promise<void> {
+  services.systemUi.enableEdgeToEdge();
+  await services.crashReporter.initialize();
+  services.errorHooks.onFrameworkError((error, details) =>
+    services.crashReporter.recordFrameworkError(error, details),
+  );
+  services.errorHooks.onUncaughtError((error, stack) => {
+    services.crashReporter.recordError(error, stack, true);
+    return true;
+  });
+  await services.adsSdk.initialize();
+  await DeviceInfoService.instance.initialize(services.deviceInfo);
+  await services.systemUi.setPreferredOrientations(PERMITTED_ORIENTATIONS);
+  services.startUi();
+}

@@ -1,0 +1,21 @@
+import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { ServiceLocator } from '../platform/service-locator.ts';
+import {
+  BimageindexProvider,
+  BusuinfoProvider,
+  HbaseinfoProvider,
+  HimageindexProvider,
+  SajainfoProvider,
+} from '../FileDataProvider/index.ts';
+
+/**
+ * Creates the five long-lived stores and registers them, in this order, before the home screen is
+ * built; each constructor schedules its own load, so the loads begin in the same order.
+ */
+export function registerLongLivedStores(locator: ServiceLocator, assets: AssetBundle): void {
+  locator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
+  locator.register(HimageindexProvider, new HimageindexProvider(assets));
+  locator.register(BusuinfoProvider, new BusuinfoProvider(assets));
+  locator.register(BimageindexProvider, new BimageindexProvider(assets));
+  locator.register(SajainfoProvider, new SajainfoProvider(assets));
+}

@@ -1,0 +1,55 @@
+import { AssetNotFoundError, assertSafeAssetPath } from './asset-path.ts';
+
+/** Read-only access to the files packaged with the app, by their path "assets/...". */
+export interface AssetBundle {
+  /** The whole asset; a missing asset rejects with {@link AssetNotFoundError}. */
+  load(path: string): Promise<Uint8Array>;
+}
+
+/** The browser's bundle: assets are served beside the app, under its base URL. */
+export class FetchAssetBundle implements AssetBundle {
+  constructor(private readonly baseUrl: string) {}
+
+  async load(path: string): Promise<Uint8Array> {
+    assertSafeAssetPath(path);
+    const response = await fetch(new URL(path, this.baseUrl));
+    if (!response.ok) throw new AssetNotFoundError(path, `HTTP ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
+
+/** An in-memory bundle for tests and tools: path to bytes. */
+export class MemoryAssetBundle implements AssetBundle {
+  private readonly files: Map<string, Uint8Array>;
+
+  constructor(files: Iterable<readonly [string, Uint8Array]> = []) {
+    this.files = new Map(files);
+  }
+
+  set(path: string, bytes: Uint8Array): void {
+    this.files.set(path, bytes);
+  }
+
+  async load(path: string): Promise<Uint8Array> {
+    assertSafeAssetPath(path);
+    const bytes = this.files.get(path);
+    if (!bytes) throw new AssetNotFoundError(path, 'no such asset');
+    return bytes;
+  }
+}
+
+/** Wraps a bundle and records every path read, in order, so tests can count pack reads. */
+export class RecordingAssetBundle implements AssetBundle {
+  readonly reads: string[] = [];
+
+  constructor(private readonly inner: AssetBundle) {}
+
+  load(path: string): Promise<Uint8Array> {
+    this.reads.push(path);
+    return this.inner.load(path);
+  }
+
+  readCount(path: string): number {
+    return this.reads.filter((read) => read === path).length;
+  }
+}

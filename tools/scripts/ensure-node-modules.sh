@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# npm ci when node_modules is missing or older than the lock file.
+set -euo pipefail
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
