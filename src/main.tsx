@@ -19,6 +19,10 @@ void main({
   deviceInfo: new BrowserDeviceInfoQuery(navigator),
   startUi: () => {
     const root = document.getElementById('app');
-    if (root) render(<MyApp assets={assets} onFrameworkError={(e, d) => errorHooks.reportFrameworkError(e, d)} />, root);
+    if (root)
+      render(
+        <MyApp assets={assets} onFrameworkError={(e, d) => errorHooks.reportFrameworkError(e, d)} />,
+        root,
+      );
   },
 });

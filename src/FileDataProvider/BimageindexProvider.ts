@@ -1,3 +1,4 @@
+import { RADICAL_INDEX_FILE, RADICAL_PACK_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
 import { Bindex } from './Bindex.ts';
 import { entryBytes, FirstEntryByName, parseIndexLines } from './image-index.ts';
@@ -6,8 +7,8 @@ import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';
 /** The radical image index, and the radical image pack held in memory once read. */
 export class BimageindexProvider {
   readonly bindexList: Bindex[] = [];
-  readonly fileName = 'assets/data/busufntindex.dat';
-  readonly imageFileName = 'assets/data/busuimage.dat';
+  readonly fileName = RADICAL_INDEX_FILE;
+  readonly imageFileName = RADICAL_PACK_FILE;
   /** The whole radical pack; absent until loadBusuImages has read it. */
   busuimageData: Uint8Array | undefined;
   readonly settled: Promise<void>;
@@ -21,7 +22,10 @@ export class BimageindexProvider {
 
   private async load(): Promise<void> {
     const bytes = await this.assets.load(this.fileName);
-    replaceContents(this.bindexList, parseIndexLines(bytes, (n, o, l) => new Bindex(n, o, l), false));
+    replaceContents(
+      this.bindexList,
+      parseIndexLines(bytes, (n, o, l) => new Bindex(n, o, l), false),
+    );
   }
 
   /**

@@ -1,3 +1,4 @@
+import { RADICAL_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
 import { FileUtility } from '../utility/FileUtility.ts';
 import { field, isSkippedLine, parseDecimalInteger, splitLines } from '../utility/record-lines.ts';
@@ -37,7 +38,7 @@ export function parseBusuinfoLines(text: string): busuinfo[] {
 export class BusuinfoProvider {
   /** Sorted in place by the radical screen, so its order is that of the last sort. */
   readonly busuinfoList: busuinfo[] = [];
-  readonly fileName = 'assets/data/busuindex_enc.dat';
+  readonly fileName = RADICAL_FILE;
   readonly settled: Promise<void>;
 
   constructor(private readonly assets: AssetBundle) {

@@ -1,3 +1,4 @@
+import { HANJA_BASE_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
 import { FileUtility } from '../utility/FileUtility.ts';
 import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/record-lines.ts';
@@ -21,7 +22,7 @@ export function parseHbaseinfoLines(text: string): Hbaseinfo[] {
 /** The hanja base: one record per hanja reading, loaded once at start-up. */
 export class HbaseinfoProvider {
   readonly hbaseinfoList: Hbaseinfo[] = [];
-  readonly fileName = 'assets/data/base4800New3_enc.dat';
+  readonly fileName = HANJA_BASE_FILE;
   /** Settles when the load has ended, published or failed. */
   readonly settled: Promise<void>;
 

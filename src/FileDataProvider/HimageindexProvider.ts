@@ -1,3 +1,4 @@
+import { HANJA_INDEX_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
 import { FileUtility } from '../utility/FileUtility.ts';
 import { OPAQUE_BLACK, OPAQUE_BLUE, type RgbaColor } from '../utility/glyph-pixels.ts';
@@ -14,7 +15,7 @@ export function glyphColorFor(colorType: number): RgbaColor {
 /** The glyph image index, and glyph strings cut out of the packs in one colour. */
 export class HimageindexProvider {
   readonly hindexList: Hindex[] = [];
-  readonly fileName = 'assets/data/hanjaindex.dat';
+  readonly fileName = HANJA_INDEX_FILE;
   /** The result of the latest get_code_hanjaimage call, valid until the next one starts. */
   codeImageList: Uint8Array[] = [];
   readonly settled: Promise<void>;
@@ -29,7 +30,10 @@ export class HimageindexProvider {
 
   private async load(): Promise<void> {
     const bytes = await this.assets.load(this.fileName);
-    replaceContents(this.hindexList, parseIndexLines(bytes, (n, o, l) => new Hindex(n, o, l), true));
+    replaceContents(
+      this.hindexList,
+      parseIndexLines(bytes, (n, o, l) => new Hindex(n, o, l), true),
+    );
   }
 
   /** The first index entry of that name, as a scan from the start would find it. */

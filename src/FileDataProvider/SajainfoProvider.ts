@@ -1,3 +1,4 @@
+import { IDIOM_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
 import { FileUtility } from '../utility/FileUtility.ts';
 import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/record-lines.ts';
@@ -18,7 +19,7 @@ export function parseSajainfoLines(text: string): sajainfo[] {
 /** The four-character idioms. */
 export class SajainfoProvider {
   readonly sajainfoList: sajainfo[] = [];
-  readonly fileName = 'assets/data/saja1500_enc.dat';
+  readonly fileName = IDIOM_FILE;
   readonly settled: Promise<void>;
 
   constructor(private readonly assets: AssetBundle) {

@@ -6,7 +6,10 @@ export const ASSET_PATH_PREFIX = 'assets/';
 const SAFE_ASSET_PATH = /^assets\/(?:[A-Za-z0-9_.-]+\/)*[A-Za-z0-9_.-]+$/;
 
 export class AssetNotFoundError extends Error {
-  constructor(readonly path: string, reason: string) {
+  constructor(
+    readonly path: string,
+    reason: string,
+  ) {
     super(`Unable to load asset: "${path}" (${reason})`);
     this.name = 'AssetNotFoundError';
   }

@@ -49,7 +49,12 @@ export class ConsoleCrashReporter implements CrashReporter {
   }
 
   recordFrameworkError(error: unknown, details: string): void {
-    this.keep({ kind: 'framework', message: messageOf(error), stack: details || stackOf(error), fatal: true });
+    this.keep({
+      kind: 'framework',
+      message: messageOf(error),
+      stack: details || stackOf(error),
+      fatal: true,
+    });
   }
 
   recordError(error: unknown, stack: string | undefined, fatal: boolean): void {
@@ -57,7 +62,9 @@ export class ConsoleCrashReporter implements CrashReporter {
   }
 
   private keep(record: CrashRecord): void {
-    console.error(`Crash (${record.kind}${record.fatal ? ', fatal' : ''}): ${record.message}\n${record.stack}`);
+    console.error(
+      `Crash (${record.kind}${record.fatal ? ', fatal' : ''}): ${record.message}\n${record.stack}`,
+    );
     this.log.push(record);
     if (this.log.length > this.capacity) this.log.splice(0, this.log.length - this.capacity);
   }

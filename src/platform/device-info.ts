@@ -14,7 +14,9 @@ export interface DeviceInfoQuery {
 export interface NavigatorLike {
   readonly userAgent: string;
   readonly userAgentData?: {
-    getHighEntropyValues(hints: string[]): Promise<{ model?: string; platform?: string; platformVersion?: string }>;
+    getHighEntropyValues(
+      hints: string[],
+    ): Promise<{ model?: string; platform?: string; platformVersion?: string }>;
   };
 }
 

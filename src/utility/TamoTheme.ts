@@ -18,7 +18,11 @@ export interface Theme {
   readonly titleBarBackground: ThemeColor;
   readonly titleBarElevation: number;
   readonly titleBarIconColor: ThemeColor;
-  readonly titleBarTitle: { readonly color: ThemeColor; readonly fontSize?: number; readonly fontWeight?: number };
+  readonly titleBarTitle: {
+    readonly color: ThemeColor;
+    readonly fontSize?: number;
+    readonly fontWeight?: number;
+  };
 }
 
 const WHITE = argb(0xffffffff);

@@ -47,8 +47,7 @@ function toRgba8(png: DecodedPng): Uint8Array {
       rgba[out] = value;
       rgba[out + 1] = value;
       rgba[out + 2] = value;
-      rgba[out + 3] =
-        channels === 2 ? scale(samples[at + 1] ?? 0) : transparentKey?.[0] === grey ? 0 : 255;
+      rgba[out + 3] = channels === 2 ? scale(samples[at + 1] ?? 0) : transparentKey?.[0] === grey ? 0 : 255;
     } else {
       const r = samples[at] ?? 0;
       const g = samples[at + 1] ?? 0;

@@ -1,0 +1,44 @@
+import { hanjaOnly, passageCells } from './passage-cells.ts';
+import type { TitleSource } from './classic-sources.ts';
+
+/** Body keys carry the title number in two digits. */
+const MAX_TITLES = 99;
+
+export interface ClassicFiles {
+  readonly titleLines: readonly string[];
+  readonly bodyLines: readonly string[];
+  readonly passageCount: number;
+}
+
+/**
+ * A classic's title lines ("number|classic|title") and body lines
+ * ("TTPPP|codes@readings$text"), titles counted from 1 in file order.
+ */
+export function classicFiles(
+  classicNo: number,
+  titles: readonly TitleSource[],
+  codeOf: (character: string) => string | undefined,
+): ClassicFiles {
+  if (titles.length === 0 || titles.length > MAX_TITLES) {
+    throw new Error(`Classic ${classicNo}: ${titles.length} titles (1 to ${MAX_TITLES} allowed)`);
+  }
+  const titleLines: string[] = [];
+  const bodyLines: string[] = [];
+  titles.forEach((title, index) => {
+    const titleNo = index + 1;
+    if (title.passages.length === 0) throw new Error(`Classic ${classicNo}: title "${title.title}" has no passage`);
+    titleLines.push(`${titleNo}|${classicNo}|${title.title}`);
+    title.passages.forEach((passage, passageIndex) => {
+      const cells = passageCells(passage.hanja, passage.readings, codeOf, passage.where);
+      const key = String(titleNo).padStart(2, '0') + String(passageIndex + 1).padStart(3, '0');
+      if (/[@$]/.test(cells.readings.join(''))) throw new Error(`${passage.where}: "@" or "$" in the readings`);
+      bodyLines.push(`${key}|${cells.codes.join('')}@${cells.readings.join('')}$${passage.translation}`);
+    });
+  });
+  return { titleLines, bodyLines, passageCount: bodyLines.length };
+}
+
+/** The hanja of all passages, punctuation removed, for comparing with a source text. */
+export function classicHanja(titles: readonly TitleSource[]): string {
+  return titles.flatMap((title) => title.passages.map((passage) => hanjaOnly(passage.hanja))).join('');
+}

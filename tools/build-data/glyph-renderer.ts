@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { Resvg } from '@resvg/resvg-js';
+import { encode } from 'fast-png';
+import opentype, { type Font } from 'opentype.js';
+
+const require = createRequire(import.meta.url);
+
+/** Noto Serif KR Regular (OFL): covers every KS X 1001 hanja and the Kangxi radical forms. */
+export const GLYPH_FONT_FILE =
+  require.resolve('@expo-google-fonts/noto-serif-kr/400Regular/NotoSerifKR_400Regular.ttf');
+
+/** Share of the square's side the font size takes, leaving a margin round the widest glyphs. */
+const FONT_SIZE_RATIO = 0.86;
+
+/** Largest share of the side a glyph's ink may cover; bigger outlines are scaled down to fit. */
+const MAX_INK_RATIO = 0.94;
+
+export interface GlyphRenderer {
+  /** A greyscale PNG of the character, black on pure white, centred in a size × size square. */
+  render(character: string): Uint8Array;
+}
+
+function loadFont(file: string): Font {
+  const bytes = readFileSync(file);
+  return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+}
+
+function svgOf(pathData: string, size: number): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<rect width="${size}" height="${size}" fill="#ffffff"/><path d="${pathData}" fill="#000000"/></svg>`
+  );
+}
+
+/** RGBA of an opaque grey drawing to one grey channel: the packs stay small and decode the same. */
+function toGreyPng(rgba: Uint8Array, size: number): Uint8Array {
+  const grey = new Uint8Array(size * size);
+  for (let i = 0; i < grey.length; i++) grey[i] = rgba[i * 4] ?? 255;
+  return encode({ width: size, height: size, data: grey, channels: 1, depth: 8 }, { zlib: { level: 9 } });
+}
+
+export function createGlyphRenderer(size: number, fontFile = GLYPH_FONT_FILE): GlyphRenderer {
+  const font = loadFont(fontFile);
+  const fontSize = size * FONT_SIZE_RATIO;
+  return {
+    render(character: string): Uint8Array {
+      const glyph = font.charToGlyph(character);
+      if (glyph.index === 0) throw new Error(`The glyph font has no outline for ${character}`);
+      const box = glyph.getPath(0, 0, fontSize).getBoundingBox();
+      const inkWidth = box.x2 - box.x1;
+      const inkHeight = box.y2 - box.y1;
+      const scale = Math.min(1, (size * MAX_INK_RATIO) / Math.max(inkWidth, inkHeight, 1));
+      const scaledSize = fontSize * scale;
+      // Centre the ink box, not the em box, so single-stroke radicals sit in the middle too.
+      const x = size / 2 - ((box.x1 + box.x2) / 2) * scale;
+      const y = size / 2 - ((box.y1 + box.y2) / 2) * scale;
+      const pathData = glyph.getPath(x, y, scaledSize).toPathData(2);
+      const rendered = new Resvg(svgOf(pathData, size), { font: { loadSystemFonts: false } }).render();
+      return toGreyPng(new Uint8Array(rendered.pixels), size);
+    },
+  };
+}

@@ -1,0 +1,107 @@
+// Builds every bundled data asset from the committed tables and npm packages:
+//   npm run build:data
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import {
+  HANJA_BASE_FILE,
+  HANJA_INDEX_FILE,
+  IDIOM_FILE,
+  RADICAL_FILE,
+  RADICAL_INDEX_FILE,
+  RADICAL_PACK_FILE,
+  hanjaPackPath,
+} from '../../src/FileDataProvider/index.ts';
+import { BODY_FILES, TITLE_FILES, classicFilePath } from '../../src/ClassicDataProvider/index.ts';
+import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { classicFiles, classicHanja } from './classic-files.ts';
+import { readClassicSource } from './classic-sources.ts';
+import { CLASSIC_SOURCE_FILES } from './classic-source-files.ts';
+import { checkDaehakAgainstSource } from './daehak-source.ts';
+import { assignGlyphCodes, radicalImageCode } from './glyph-codes.ts';
+import { createGlyphRenderer } from './glyph-renderer.ts';
+import { GLYPH_IMAGE_SIZE } from './glyph-size.ts';
+import { hanjaBaseLines } from './hanja-base.ts';
+import { idiomLines } from './idiom-file.ts';
+import { buildPack, joinIndexTexts } from './image-pack.ts';
+import { DATA_STAMP_FILE, PUBLIC_ROOT } from './output-paths.ts';
+import { radicalGroupLines } from './radical-file.ts';
+import {
+  readGradeLevels,
+  readHanjaSources,
+  readIdiomSources,
+  readKoreanForms,
+  readRadicalSources,
+} from './source-tables.ts';
+import { buildUiImages } from './ui-images.ts';
+
+const DAEHAK_CLASSIC_NO = 3;
+const summary: string[] = [];
+
+function write(assetPath: string, bytes: Uint8Array | string, records: string): void {
+  const file = join(PUBLIC_ROOT, assetPath);
+  mkdirSync(dirname(file), { recursive: true });
+  const data = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes;
+  writeFileSync(file, data);
+  summary.push(`${assetPath.padEnd(42)} ${records.padStart(16)} ${String(data.length).padStart(10)} bytes`);
+}
+
+function build(): void {
+  const started = performance.now();
+  const hanja = readHanjaSources();
+  const radicals = readRadicalSources();
+  const codes = assignGlyphCodes(hanja.map((source) => source.character));
+  const codeOf = (character: string) => codes.get(character);
+
+  write(
+    HANJA_BASE_FILE,
+    encodeScrambledText(hanjaBaseLines({ sources: hanja, codes, levels: readGradeLevels(), radicals }).join('\n')),
+    `${hanja.length} records`,
+  );
+
+  const renderer = createGlyphRenderer(GLYPH_IMAGE_SIZE);
+  const packs = new Map<string, [string, Uint8Array][]>();
+  for (const [character, code] of [...codes.entries()].sort(([, a], [, b]) => a.localeCompare(b))) {
+    const name = code + '.png';
+    const path = hanjaPackPath(name);
+    packs.set(path, [...(packs.get(path) ?? []), [name, renderer.render(character)]]);
+  }
+  const indexTexts: string[] = [];
+  for (const [path, entries] of packs) {
+    const pack = buildPack(entries);
+    write(path, pack.bytes, `${entries.length} images`);
+    indexTexts.push(pack.indexText);
+  }
+  write(HANJA_INDEX_FILE, joinIndexTexts(indexTexts), `${codes.size} entries`);
+
+  write(RADICAL_FILE, encodeScrambledText(radicalGroupLines(radicals).join('\n')), `${radicals.length} radicals`);
+  const radicalPack = buildPack(
+    radicals.map((radical) => [radicalImageCode(radical.character) + '.png', renderer.render(radical.character)]),
+  );
+  write(RADICAL_PACK_FILE, radicalPack.bytes, `${radicals.length} images`);
+  write(RADICAL_INDEX_FILE, radicalPack.indexText, `${radicals.length} entries`);
+
+  const idioms = readIdiomSources();
+  write(IDIOM_FILE, encodeScrambledText(idiomLines(idioms, codes).join('\n')), `${idioms.length} idioms`);
+
+  CLASSIC_SOURCE_FILES.forEach((sourceFile, classicNo) => {
+    const titles = readClassicSource(sourceFile);
+    if (classicNo === DAEHAK_CLASSIC_NO) checkDaehakAgainstSource(classicHanja(titles), readKoreanForms());
+    const files = classicFiles(classicNo, titles, codeOf);
+    write(classicFilePath(TITLE_FILES, classicNo), encodeScrambledText(files.titleLines.join('\n')), `${titles.length} titles`);
+    write(classicFilePath(BODY_FILES, classicNo), encodeScrambledText(files.bodyLines.join('\n')), `${files.passageCount} passages`);
+  });
+
+  for (const image of buildUiImages()) write(image.path, image.png, 'picture');
+
+  mkdirSync(dirname(DATA_STAMP_FILE), { recursive: true });
+  writeFileSync(DATA_STAMP_FILE, new Date().toISOString() + '\n');
+  console.log(summary.join('\n'));
+  console.log(`Built ${summary.length} files into ${PUBLIC_ROOT}/ in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+}
+
+try {
+  build();
+} catch (error) {
+  console.error('Data build failed: ' + (error instanceof Error ? error.message : String(error)));
+  process.exitCode = 1;
+}

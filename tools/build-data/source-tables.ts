@@ -1,0 +1,88 @@
+import { assertRecordText, cell, integerCell, readTable } from './tsv.ts';
+
+/** The committed tables the data is built from. */
+export const SOURCE_FILES = {
+  hanjaBase: 'data/hanja/hanja-base.tsv',
+  grades: 'data/grades/grade-levels.tsv',
+  radicals: 'data/radicals/kangxi-radicals.tsv',
+  idioms: 'data/idioms/idioms.tsv',
+  koreanForms: 'data/classics/korean-forms.tsv',
+} as const;
+
+export interface HanjaSource {
+  readonly character: string;
+  readonly reading: string;
+  readonly meaning: string;
+  readonly otherMeanings: string;
+  readonly strokes: number;
+  readonly radicalNumber: number;
+  readonly isEducational: boolean;
+  readonly exampleWord: string;
+  readonly exampleReading: string;
+  readonly where: string;
+}
+
+export interface RadicalSource {
+  readonly number: number;
+  readonly character: string;
+  readonly strokes: number;
+  readonly name: string;
+}
+
+export interface IdiomSource {
+  readonly hanja: string;
+  readonly reading: string;
+  readonly explanation: string;
+  readonly where: string;
+}
+
+export function readHanjaSources(file: string = SOURCE_FILES.hanjaBase): HanjaSource[] {
+  return readTable(file, 9).map((row) => ({
+    character: cell(row, 0),
+    reading: assertRecordText(cell(row, 1), row.where),
+    meaning: assertRecordText(cell(row, 2), row.where),
+    otherMeanings: assertRecordText(cell(row, 3), row.where),
+    strokes: integerCell(row, 4),
+    radicalNumber: integerCell(row, 5),
+    isEducational: cell(row, 6) === '1',
+    exampleWord: cell(row, 7),
+    exampleReading: assertRecordText(cell(row, 8), row.where),
+    where: row.where,
+  }));
+}
+
+/** Level per character, from the team's lists of levels 8 to 4. */
+export function readGradeLevels(file: string = SOURCE_FILES.grades): Map<string, number> {
+  const levels = new Map<string, number>();
+  for (const row of readTable(file, 2)) {
+    const level = integerCell(row, 0);
+    for (const character of cell(row, 1)) {
+      if (levels.has(character)) throw new Error(`${row.where}: ${character} is listed twice`);
+      levels.set(character, level);
+    }
+  }
+  return levels;
+}
+
+export function readRadicalSources(file: string = SOURCE_FILES.radicals): RadicalSource[] {
+  return readTable(file, 4).map((row) => ({
+    number: integerCell(row, 0),
+    character: cell(row, 1),
+    strokes: integerCell(row, 2),
+    name: assertRecordText(cell(row, 3), row.where),
+  }));
+}
+
+export function readIdiomSources(file: string = SOURCE_FILES.idioms): IdiomSource[] {
+  return readTable(file, 3).map((row) => ({
+    hanja: cell(row, 0),
+    reading: assertRecordText(cell(row, 1), row.where),
+    explanation: assertRecordText(cell(row, 2), row.where),
+    where: row.where,
+  }));
+}
+
+/** Taiwan-standard form to the Korean form, for checking a classic against its npm source. */
+export function readKoreanForms(file: string = SOURCE_FILES.koreanForms): Map<string, string> {
+  return new Map(readTable(file, 2).map((row) => [cell(row, 0), cell(row, 1)]));
+}

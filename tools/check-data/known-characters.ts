@@ -1,0 +1,28 @@
+import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
+import type { Offenders } from './offenders.ts';
+
+/** Entries a learner knows by heart: if these come out wrong, the extraction went wrong. */
+const KNOWN_ENTRIES: readonly { character: string; meaning: string; sound: string }[] = [
+  { character: '天', meaning: '하늘', sound: '천' },
+  { character: '金', meaning: '쇠', sound: '금' },
+  { character: '樂', meaning: '즐길', sound: '락' },
+  { character: '樂', meaning: '노래', sound: '악' },
+  { character: '樂', meaning: '좋아할', sound: '요' },
+  { character: '人', meaning: '사람', sound: '인' },
+  { character: '水', meaning: '물', sound: '수' },
+];
+
+function characterOf(record: Hbaseinfo): string {
+  return String.fromCodePoint(Number(record.glyphCode.substring(1)));
+}
+
+export function checkKnownCharacters(records: readonly Hbaseinfo[], offenders: Offenders): void {
+  for (const known of KNOWN_ENTRIES) {
+    const found = records.some(
+      (record) => characterOf(record) === known.character && record.sound === known.sound && record.meaning === known.meaning,
+    );
+    if (!found) offenders.add('well-known entries', `${known.character} ${known.meaning} ${known.sound}`);
+  }
+  const mainRecordOfJoy = records.find((record) => characterOf(record) === '樂');
+  if (mainRecordOfJoy?.sound !== '락') offenders.add('well-known entries', '樂 main reading 락 first');
+}

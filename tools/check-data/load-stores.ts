@@ -1,0 +1,58 @@
+import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import {
+  BimageindexProvider,
+  BusuinfoProvider,
+  HbaseinfoProvider,
+  HimageindexProvider,
+  SajainfoProvider,
+} from '../../src/FileDataProvider/index.ts';
+import { ClassicBodyProvider, ClassicTitleProvider } from '../../src/ClassicDataProvider/index.ts';
+import { CLASSIC_NAMES } from '../../src/utility/classic-names.ts';
+import { PUBLIC_ROOT } from '../build-data/output-paths.ts';
+
+export interface LoadedStores {
+  readonly assets: FileAssetBundle;
+  readonly hanja: HbaseinfoProvider;
+  readonly glyphs: HimageindexProvider;
+  readonly radicals: BusuinfoProvider;
+  readonly radicalImages: BimageindexProvider;
+  readonly idioms: SajainfoProvider;
+  readonly classics: readonly { readonly titles: ClassicTitleProvider; readonly bodies: ClassicBodyProvider }[];
+  /** Every console line the stores wrote while loading. */
+  readonly consoleLines: readonly string[];
+}
+
+/** Loads every built file through the app's own stores, as the app does, capturing their console lines. */
+export async function loadStores(): Promise<LoadedStores> {
+  const consoleLines: string[] = [];
+  const originalLog = console.log;
+  console.log = (...parts: unknown[]) => consoleLines.push(parts.map(String).join(' '));
+  try {
+    const assets = new FileAssetBundle(PUBLIC_ROOT);
+    const stores = {
+      assets,
+      hanja: new HbaseinfoProvider(assets),
+      glyphs: new HimageindexProvider(assets),
+      radicals: new BusuinfoProvider(assets),
+      radicalImages: new BimageindexProvider(assets),
+      idioms: new SajainfoProvider(assets),
+      classics: CLASSIC_NAMES.map((_, classicNo) => ({
+        titles: new ClassicTitleProvider(classicNo, assets),
+        bodies: new ClassicBodyProvider(classicNo, assets),
+      })),
+      consoleLines,
+    };
+    await Promise.all([
+      stores.hanja.settled,
+      stores.glyphs.settled,
+      stores.radicals.settled,
+      stores.radicalImages.settled,
+      stores.idioms.settled,
+      ...stores.classics.flatMap((c) => [c.titles.settled, c.bodies.settled]),
+    ]);
+    await stores.radicalImages.loadBusuImages();
+    return stores;
+  } finally {
+    console.log = originalLog;
+  }
+}

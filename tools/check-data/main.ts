@@ -1,0 +1,26 @@
+// Reads the built data back through the app's own stores and checks every cross-file invariant:
+//   npm run data:check
+import { checkInvariants } from './invariants.ts';
+import { checkKnownCharacters } from './known-characters.ts';
+import { loadStores } from './load-stores.ts';
+
+async function check(): Promise<void> {
+  const stores = await loadStores();
+  const offenders = await checkInvariants(stores);
+  checkKnownCharacters(stores.hanja.hbaseinfoList, offenders);
+  if (!offenders.isEmpty) {
+    console.error('Data check failed:\n' + offenders.report());
+    process.exitCode = 1;
+    return;
+  }
+  const passages = stores.classics.reduce((sum, c) => sum + c.bodies.bodyList.length, 0);
+  console.log(
+    `Data check passed: ${stores.hanja.hbaseinfoList.length} hanja records, ${stores.glyphs.hindexList.length} glyphs, ` +
+      `${stores.radicals.busuinfoList.length} radicals, ${stores.idioms.sajainfoList.length} idioms, ${passages} passages`,
+  );
+}
+
+check().catch((error: unknown) => {
+  console.error('Data check failed: ' + String(error));
+  process.exitCode = 1;
+});
