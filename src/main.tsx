@@ -1,28 +1,48 @@
 import { render } from 'preact';
+import './styles/app.css';
 import { main } from './app/startup.ts';
 import { MyApp } from './app/MyApp.tsx';
+import { MainScreen } from './MainScreen/MainScreen.tsx';
+import { adSettingsFromEnv } from './platform/ad-settings.ts';
+import { setAppServices } from './platform/app-services.ts';
 import { FetchAssetBundle } from './platform/asset-bundle.ts';
 import { BrowserDeviceInfoQuery } from './platform/device-info.ts';
 import { BrowserErrorHooks } from './platform/browser-error-hooks.ts';
 import { BrowserSystemUi } from './platform/browser-system-ui.ts';
 import { ConsoleCrashReporter } from './platform/crash-reporter.ts';
+import { HttpAdsSdk } from './platform/http-ads-sdk.ts';
+import { HistoryBackBridge } from './platform/navigation/history-back-bridge.ts';
+import { NavigationStack } from './platform/navigation/NavigationStack.ts';
 import { UnconfiguredAdsSdk } from './platform/unconfigured-ads-sdk.ts';
 
 const errorHooks = new BrowserErrorHooks(window);
-const assets = new FetchAssetBundle(new URL(import.meta.env.BASE_URL, window.location.href).href);
+const adSettings = adSettingsFromEnv(import.meta.env);
+const adsSdk = adSettings.adServerUrl ? new HttpAdsSdk(adSettings.adServerUrl) : new UnconfiguredAdsSdk();
+const navigator = new NavigationStack();
+new HistoryBackBridge(navigator, window.history, window);
+
+setAppServices({
+  navigator,
+  adsSdk,
+  adSettings,
+  assets: new FetchAssetBundle(new URL(import.meta.env.BASE_URL, window.location.href).href),
+  appVersion: async () => __APP_VERSION__,
+  windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+});
 
 void main({
   systemUi: new BrowserSystemUi(document),
   crashReporter: new ConsoleCrashReporter(),
   errorHooks,
-  adsSdk: new UnconfiguredAdsSdk(),
-  deviceInfo: new BrowserDeviceInfoQuery(navigator),
+  adsSdk,
+  deviceInfo: new BrowserDeviceInfoQuery(window.navigator),
   startUi: () => {
     const root = document.getElementById('app');
-    if (root)
+    if (root) {
       render(
-        <MyApp assets={assets} onFrameworkError={(e, d) => errorHooks.reportFrameworkError(e, d)} />,
+        <MyApp homeScreen={MainScreen} onFrameworkError={(e, d) => errorHooks.reportFrameworkError(e, d)} />,
         root,
       );
+    }
   },
 });

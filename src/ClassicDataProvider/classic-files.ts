@@ -1,5 +1,5 @@
 import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { FileUtility } from '../utility/FileUtility.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
 import { splitLines } from '../utility/record-lines.ts';
 
 /** Every classic asset lives here. */

@@ -1,4 +1,4 @@
-import { FileUtility } from '../utility/FileUtility.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
 import { field, fieldsOf, isSkippedLine, parseDecimalInteger } from '../utility/record-lines.ts';
 import { GLYPH_CODE_WIDTH } from '../FileDataProvider/hanja-pack.ts';
 import { classicBody } from './classicBody.ts';

@@ -1,6 +1,6 @@
 import { RADICAL_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { FileUtility } from '../utility/FileUtility.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
 import { field, isSkippedLine, parseDecimalInteger, splitLines } from '../utility/record-lines.ts';
 import { busuinfo } from './busuinfo.ts';
 import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';

@@ -1,6 +1,6 @@
 import { HANJA_BASE_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { FileUtility } from '../utility/FileUtility.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
 import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/record-lines.ts';
 import { Hbaseinfo } from './Hbaseinfo.ts';
 import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';

@@ -1,6 +1,6 @@
 import { HANJA_INDEX_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { FileUtility } from '../utility/FileUtility.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
 import { OPAQUE_BLACK, OPAQUE_BLUE, type RgbaColor } from '../utility/glyph-pixels.ts';
 import { BLANK_GLYPH_CODE, hanjaPackPath } from './hanja-pack.ts';
 import { Hindex } from './Hindex.ts';

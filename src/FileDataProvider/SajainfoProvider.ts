@@ -1,6 +1,6 @@
 import { IDIOM_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { FileUtility } from '../utility/FileUtility.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
 import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/record-lines.ts';
 import { sajainfo } from './sajainfo.ts';
 import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';

@@ -1,13 +1,15 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import { appServices } from '../platform/app-services.ts';
+import { NavigatorView } from '../platform/navigation/NavigatorView.tsx';
+import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
 import { registerLongLivedStores } from './store-registration.ts';
-import { StartupStatus } from './StartupStatus.tsx';
 
 interface MyAppProps {
-  readonly assets: AssetBundle;
   readonly onFrameworkError: (error: unknown, details: string) => void;
+  /** Builds the home screen; called once, after the stores are registered. */
+  readonly homeScreen: () => ScreenRoute;
 }
 
 /** Reports render errors to the crash hooks instead of leaving a blank page unexplained. */
@@ -25,11 +27,16 @@ class FrameworkErrorBoundary extends Component<{
 }
 
 /** The application root: registers the stores once, before the home screen is built. */
-export function MyApp({ assets, onFrameworkError }: MyAppProps) {
-  useState(() => registerLongLivedStores(serviceLocator, assets));
+export function MyApp({ onFrameworkError, homeScreen }: MyAppProps) {
+  const [navigator] = useState(() => {
+    const services = appServices();
+    registerLongLivedStores(serviceLocator, services.assets);
+    void services.navigator.push(homeScreen());
+    return services.navigator;
+  });
   return (
     <FrameworkErrorBoundary onError={onFrameworkError}>
-      <StartupStatus />
+      <NavigatorView stack={navigator} />
     </FrameworkErrorBoundary>
   );
 }

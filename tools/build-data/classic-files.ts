@@ -26,12 +26,14 @@ export function classicFiles(
   const bodyLines: string[] = [];
   titles.forEach((title, index) => {
     const titleNo = index + 1;
-    if (title.passages.length === 0) throw new Error(`Classic ${classicNo}: title "${title.title}" has no passage`);
+    if (title.passages.length === 0)
+      throw new Error(`Classic ${classicNo}: title "${title.title}" has no passage`);
     titleLines.push(`${titleNo}|${classicNo}|${title.title}`);
     title.passages.forEach((passage, passageIndex) => {
       const cells = passageCells(passage.hanja, passage.readings, codeOf, passage.where);
       const key = String(titleNo).padStart(2, '0') + String(passageIndex + 1).padStart(3, '0');
-      if (/[@$]/.test(cells.readings.join(''))) throw new Error(`${passage.where}: "@" or "$" in the readings`);
+      if (/[@$]/.test(cells.readings.join('')))
+        throw new Error(`${passage.where}: "@" or "$" in the readings`);
       bodyLines.push(`${key}|${cells.codes.join('')}@${cells.readings.join('')}$${passage.translation}`);
     });
   });

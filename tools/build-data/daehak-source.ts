@@ -12,7 +12,12 @@ const SOURCE_PUNCTUATION = /[，。、；：！？「」『』《》〈〉（）
 
 function daxueParagraphs(): string[] {
   const parsed: unknown = JSON.parse(readFileSync(DAXUE_FILE, 'utf8'));
-  if (typeof parsed !== 'object' || parsed === null || !('paragraphs' in parsed) || !Array.isArray(parsed.paragraphs)) {
+  if (
+    typeof parsed !== 'object' ||
+    parsed === null ||
+    !('paragraphs' in parsed) ||
+    !Array.isArray(parsed.paragraphs)
+  ) {
     throw new Error(`${DAXUE_FILE}: no paragraphs`);
   }
   return parsed.paragraphs.filter((p): p is string => typeof p === 'string');
@@ -22,7 +27,10 @@ function daxueParagraphs(): string[] {
  * Fails unless the committed 대학 table holds the whole npm text, character for character, once the
  * Taiwan forms are mapped to the Korean ones.
  */
-export function checkDaehakAgainstSource(committedHanja: string, koreanForms: ReadonlyMap<string, string>): number {
+export function checkDaehakAgainstSource(
+  committedHanja: string,
+  koreanForms: ReadonlyMap<string, string>,
+): number {
   const expected = [...daxueParagraphs().join('').replace(SOURCE_PUNCTUATION, '')]
     .map((character) => koreanForms.get(character) ?? character)
     .join('');

@@ -54,7 +54,9 @@ function build(): void {
 
   write(
     HANJA_BASE_FILE,
-    encodeScrambledText(hanjaBaseLines({ sources: hanja, codes, levels: readGradeLevels(), radicals }).join('\n')),
+    encodeScrambledText(
+      hanjaBaseLines({ sources: hanja, codes, levels: readGradeLevels(), radicals }).join('\n'),
+    ),
     `${hanja.length} records`,
   );
 
@@ -73,9 +75,16 @@ function build(): void {
   }
   write(HANJA_INDEX_FILE, joinIndexTexts(indexTexts), `${codes.size} entries`);
 
-  write(RADICAL_FILE, encodeScrambledText(radicalGroupLines(radicals).join('\n')), `${radicals.length} radicals`);
+  write(
+    RADICAL_FILE,
+    encodeScrambledText(radicalGroupLines(radicals).join('\n')),
+    `${radicals.length} radicals`,
+  );
   const radicalPack = buildPack(
-    radicals.map((radical) => [radicalImageCode(radical.character) + '.png', renderer.render(radical.character)]),
+    radicals.map((radical) => [
+      radicalImageCode(radical.character) + '.png',
+      renderer.render(radical.character),
+    ]),
   );
   write(RADICAL_PACK_FILE, radicalPack.bytes, `${radicals.length} images`);
   write(RADICAL_INDEX_FILE, radicalPack.indexText, `${radicals.length} entries`);
@@ -87,8 +96,16 @@ function build(): void {
     const titles = readClassicSource(sourceFile);
     if (classicNo === DAEHAK_CLASSIC_NO) checkDaehakAgainstSource(classicHanja(titles), readKoreanForms());
     const files = classicFiles(classicNo, titles, codeOf);
-    write(classicFilePath(TITLE_FILES, classicNo), encodeScrambledText(files.titleLines.join('\n')), `${titles.length} titles`);
-    write(classicFilePath(BODY_FILES, classicNo), encodeScrambledText(files.bodyLines.join('\n')), `${files.passageCount} passages`);
+    write(
+      classicFilePath(TITLE_FILES, classicNo),
+      encodeScrambledText(files.titleLines.join('\n')),
+      `${titles.length} titles`,
+    );
+    write(
+      classicFilePath(BODY_FILES, classicNo),
+      encodeScrambledText(files.bodyLines.join('\n')),
+      `${files.passageCount} passages`,
+    );
   });
 
   for (const image of buildUiImages()) write(image.path, image.png, 'picture');
@@ -96,7 +113,9 @@ function build(): void {
   mkdirSync(dirname(DATA_STAMP_FILE), { recursive: true });
   writeFileSync(DATA_STAMP_FILE, new Date().toISOString() + '\n');
   console.log(summary.join('\n'));
-  console.log(`Built ${summary.length} files into ${PUBLIC_ROOT}/ in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `Built ${summary.length} files into ${PUBLIC_ROOT}/ in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
 }
 
 try {

@@ -8,7 +8,8 @@ import { radicalImageCode } from './glyph-codes.ts';
 export function radicalGroupLines(radicals: readonly RadicalSource[]): string[] {
   const groups = new Map<number, RadicalSource[]>();
   for (const radical of radicals) {
-    if (radical.strokes < 1 || radical.strokes > 99) throw new Error(`Radical ${radical.number}: bad stroke count`);
+    if (radical.strokes < 1 || radical.strokes > 99)
+      throw new Error(`Radical ${radical.number}: bad stroke count`);
     groups.set(radical.strokes, [...(groups.get(radical.strokes) ?? []), radical]);
   }
   return [...groups.entries()]

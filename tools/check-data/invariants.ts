@@ -1,5 +1,5 @@
 import { BLANK_GLYPH_CODE, GLYPH_CODE_WIDTH, hanjaPackPath } from '../../src/FileDataProvider/index.ts';
-import { FileUtility } from '../../src/utility/FileUtility.ts';
+import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { decodeToRgba } from '../../src/utility/png-rgba.ts';
 import type { LoadedStores } from './load-stores.ts';
 import { Offenders } from './offenders.ts';
@@ -61,13 +61,15 @@ export async function checkInvariants(stores: LoadedStores): Promise<Offenders> 
   // Every busu names a radical; every radical has its picture inside the radical pack.
   const radicalNames = new Set(stores.radicals.busuinfoList.map((radical) => radical.name));
   for (const record of stores.hanja.hbaseinfoList) {
-    if (!radicalNames.has(record.busu)) offenders.add('unknown radicals', `${record.sound} busu "${record.busu}"`);
+    if (!radicalNames.has(record.busu))
+      offenders.add('unknown radicals', `${record.sound} busu "${record.busu}"`);
   }
   const radicalPackSize = stores.radicalImages.busuimageData?.length ?? 0;
   for (const radical of stores.radicals.busuinfoList) {
     const entry = stores.radicalImages.findEntry(radical.imageName);
     if (!entry) offenders.add('radicals without a picture', radical.name);
-    else if (entry.offset + entry.length > radicalPackSize) offenders.add('radical pictures outside the pack', radical.name);
+    else if (entry.offset + entry.length > radicalPackSize)
+      offenders.add('radical pictures outside the pack', radical.name);
   }
 
   // Every PNG decodes.
@@ -81,7 +83,12 @@ export async function checkInvariants(stores: LoadedStores): Promise<Offenders> 
   }
   for (const entry of stores.radicalImages.bindexList) {
     try {
-      decodeToRgba((stores.radicalImages.busuimageData ?? new Uint8Array(0)).subarray(entry.offset, entry.offset + entry.length));
+      decodeToRgba(
+        (stores.radicalImages.busuimageData ?? new Uint8Array(0)).subarray(
+          entry.offset,
+          entry.offset + entry.length,
+        ),
+      );
     } catch (error) {
       offenders.add('radical pictures that do not decode', `${entry.name}: ${String(error)}`);
     }

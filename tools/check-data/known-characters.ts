@@ -19,7 +19,10 @@ function characterOf(record: Hbaseinfo): string {
 export function checkKnownCharacters(records: readonly Hbaseinfo[], offenders: Offenders): void {
   for (const known of KNOWN_ENTRIES) {
     const found = records.some(
-      (record) => characterOf(record) === known.character && record.sound === known.sound && record.meaning === known.meaning,
+      (record) =>
+        characterOf(record) === known.character &&
+        record.sound === known.sound &&
+        record.meaning === known.meaning,
     );
     if (!found) offenders.add('well-known entries', `${known.character} ${known.meaning} ${known.sound}`);
   }

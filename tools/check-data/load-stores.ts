@@ -17,7 +17,10 @@ export interface LoadedStores {
   readonly radicals: BusuinfoProvider;
   readonly radicalImages: BimageindexProvider;
   readonly idioms: SajainfoProvider;
-  readonly classics: readonly { readonly titles: ClassicTitleProvider; readonly bodies: ClassicBodyProvider }[];
+  readonly classics: readonly {
+    readonly titles: ClassicTitleProvider;
+    readonly bodies: ClassicBodyProvider;
+  }[];
   /** Every console line the stores wrote while loading. */
   readonly consoleLines: readonly string[];
 }

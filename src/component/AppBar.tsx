@@ -1,0 +1,46 @@
+import type { ComponentChildren } from 'preact';
+
+/** The title bar: the title at the leading side (never centred) and the screen's actions. */
+export function AppBar({ title, children }: { title: string; children?: ComponentChildren }) {
+  return (
+    <header class="app-bar">
+      <h1 class="app-bar-title">{title}</h1>
+      <div class="app-bar-actions">{children}</div>
+    </header>
+  );
+}
+
+/** A white icon button of the title bar. */
+export function AppBarButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <button type="button" class="app-bar-button" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** The sort action: the sort-direction picture, tinted white. */
+export function SortButton({ isAscending, onTap }: { isAscending: boolean; onTap: () => void }) {
+  const image = isAscending ? 'assets/images/sort_d.png' : 'assets/images/sort_u.png';
+  return (
+    <AppBarButton label={isAscending ? '정렬: 오름차순' : '정렬: 내림차순'} onTap={onTap}>
+      <img
+        class="tinted-white"
+        src={image}
+        alt=""
+        width={24}
+        height={24}
+        data-testid="sort-icon"
+        data-image={image}
+      />
+    </AppBarButton>
+  );
+}

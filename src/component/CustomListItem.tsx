@@ -1,0 +1,53 @@
+import { PngImage } from './PngImage.tsx';
+
+/** Texts longer than this are drawn smaller, wrapping, in a quarter-width box. */
+export const LONG_TEXT_LENGTH = 8;
+
+export interface CustomListItemProps {
+  readonly imageData: Uint8Array;
+  readonly title: string;
+  readonly subtitle: string;
+  /** "busu" is the radical variant; every other value the default one. */
+  readonly itemType: string;
+  readonly onTap: () => void;
+  /** Text alternative of the picture (the character it shows). */
+  readonly imageAlt?: string;
+}
+
+function RowText({ text, role }: { text: string; role: 'title' | 'subtitle' }) {
+  const isLong = text.length > LONG_TEXT_LENGTH;
+  return <span class={`row-text row-${role} ${isLong ? 'is-long' : 'is-short'}`}>{text}</span>;
+}
+
+/** A list row: picture at the left, two texts after it; the whole row is one tap area. */
+export function CustomListItem({
+  imageData,
+  title,
+  subtitle,
+  itemType,
+  onTap,
+  imageAlt,
+}: CustomListItemProps) {
+  const isRadical = itemType === 'busu';
+  const side = isRadical ? 40 : 45;
+  return (
+    <button type="button" class={`list-item ${isRadical ? 'is-radical' : 'is-default'}`} onClick={onTap}>
+      <span class="list-item-frame">
+        <PngImage bytes={imageData} alt={imageAlt ?? title} width={side} height={side} />
+      </span>
+      <span class="list-item-texts">
+        {isRadical ? (
+          <>
+            <span class="radical-name">{title}</span>
+            <span class="radical-strokes">{subtitle}</span>
+          </>
+        ) : (
+          <>
+            <RowText text={title} role="title" />
+            <RowText text={subtitle} role="subtitle" />
+          </>
+        )}
+      </span>
+    </button>
+  );
+}

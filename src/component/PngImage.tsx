@@ -1,0 +1,32 @@
+import { useEffect, useMemo } from 'preact/hooks';
+
+/** PNG bytes held in memory, drawn as an image; empty bytes draw a blank box of the same size. */
+export function PngImage({
+  bytes,
+  alt,
+  width,
+  height,
+  className,
+}: {
+  bytes: Uint8Array;
+  alt: string;
+  width: number | string;
+  height: number | string;
+  className?: string;
+}) {
+  const url = useMemo(
+    () => (bytes.length > 0 ? URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' })) : ''),
+    [bytes],
+  );
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  const style = { width, height };
+  if (!url)
+    return <span class={`blank-image ${className ?? ''}`} style={style} role="img" aria-label={alt} />;
+  return <img class={className} src={url} alt={alt} style={style} draggable={false} />;
+}
+
+/** The character a glyph code draws: its last eight digits are the code point. */
+export function characterOfGlyphCode(code: string): string {
+  const codePoint = Number(code.substring(1, 9));
+  return Number.isInteger(codePoint) && codePoint > 0 ? String.fromCodePoint(codePoint) : '';
+}

@@ -1,0 +1,36 @@
+import type { AdsSdk } from './ads.ts';
+import type { AssetBundle } from './asset-bundle.ts';
+import { NavigationStack } from './navigation/NavigationStack.ts';
+import { UnconfiguredAdsSdk } from './unconfigured-ads-sdk.ts';
+import { MemoryAssetBundle } from './asset-bundle.ts';
+import { DEFAULT_AD_UNIT_ID, type AdSettings } from './ad-settings.ts';
+
+/** The platform services screens reach without passing them down: set once at start-up. */
+export interface AppServices {
+  readonly navigator: NavigationStack;
+  readonly adsSdk: AdsSdk;
+  readonly adSettings: AdSettings;
+  readonly assets: AssetBundle;
+  /** The app's version name, "1.0.0" style. */
+  readonly appVersion: () => Promise<string>;
+  /** Shortest and longest side of the window, in CSS pixels. */
+  readonly windowSize: () => { readonly width: number; readonly height: number };
+}
+
+let current: AppServices = {
+  navigator: new NavigationStack(),
+  adsSdk: new UnconfiguredAdsSdk(),
+  adSettings: { adUnitId: DEFAULT_AD_UNIT_ID, adServerUrl: '' },
+  assets: new MemoryAssetBundle(),
+  appVersion: async () => '',
+  windowSize: () => ({ width: 390, height: 844 }),
+};
+
+export function appServices(): AppServices {
+  return current;
+}
+
+/** Start-up sets the browser services; tests set their doubles. */
+export function setAppServices(services: AppServices): void {
+  current = services;
+}

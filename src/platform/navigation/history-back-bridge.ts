@@ -1,0 +1,54 @@
+import type { NavigationStack } from './NavigationStack.ts';
+
+/** The parts of the browser's History API the bridge needs. */
+export interface HistoryLike {
+  pushState(data: unknown, unused: string): void;
+  back(): void;
+}
+
+export interface PopStateTarget {
+  addEventListener(type: 'popstate', listener: () => void): void;
+}
+
+/**
+ * Maps the browser's back action (and Android's back gesture) to popping the top screen or dialog.
+ * While anything is above the home screen, one guard entry sits on the browser history: going back
+ * consumes it and pops once; the guard is then set again if more remains. Closing from the app's own
+ * buttons takes the guard back off, so the history never grows past two entries.
+ */
+export class HistoryBackBridge {
+  private hasGuard = false;
+  private ignoredPopStates = 0;
+
+  constructor(
+    private readonly stack: NavigationStack,
+    private readonly history: HistoryLike,
+    target: PopStateTarget,
+  ) {
+    target.addEventListener('popstate', () => this.onPopState());
+    stack.subscribe(() => this.sync());
+    this.sync();
+  }
+
+  private onPopState(): void {
+    if (this.ignoredPopStates > 0) {
+      this.ignoredPopStates--;
+      return;
+    }
+    this.hasGuard = false;
+    this.stack.pop();
+    this.sync();
+  }
+
+  private sync(): void {
+    const needsGuard = this.stack.depth > 1;
+    if (needsGuard && !this.hasGuard) {
+      this.history.pushState({ guard: true }, '');
+      this.hasGuard = true;
+    } else if (!needsGuard && this.hasGuard) {
+      this.hasGuard = false;
+      this.ignoredPopStates++;
+      this.history.back();
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { decodeScrambledText } from './text-codec.ts';
+import { splitWithCount } from './split-with-count.ts';
+import { removeWhiteBackground, transparentBackground, transparentBGnColor } from './glyph-pixels.ts';
+import { screenSizeOf, type ScreenSize } from './screen-size.ts';
+import { showAboutClassic, showAlarmDialog } from '../component/dialogs.tsx';
+import { LoadingComposition } from '../component/LoadingComposition.tsx';
+import { appServices } from '../platform/app-services.ts';
+
+/** The app's shared static operations: text assets, glyph pixels (and, on screens, dialogs). */
+export class FileUtility {
+  private constructor() {}
+
+  /** Unscrambles a scrambled text asset; malformed UTF-8 throws. */
+  static code_decript = decodeScrambledText;
+  static splitWithCount = splitWithCount;
+  static removeWhiteBackground = removeWhiteBackground;
+  static transparentBackground = transparentBackground;
+  static transparentBGnColor = transparentBGnColor;
+
+  static showAlarmDialog = showAlarmDialog;
+  static showAboutClassic = showAboutClassic;
+
+  /** The loading composition, to put where content will appear. */
+  static showCircularProgressIndicator() {
+    return <LoadingComposition />;
+  }
+
+  /** The size class of the window's shortest side. */
+  static getScreenSize(): ScreenSize {
+    const { width, height } = appServices().windowSize();
+    return screenSizeOf(width, height);
+  }
+}
