@@ -1,0 +1,86 @@
+import { describe, it, expect } from 'vitest';
+import { extract } from '../../tools/extract/pipeline.ts';
+
+// A miniature of the inputs: 樂 (polyphone with a twin), 音, 快, 天 and the compatibility 樂 U+F95C.
+const unihanReadings = [
+  '# Unicode version: 15.0.0',
+  'U+5929\tkHangul\t천:0E',
+  'U+5FEB\tkHangul\t쾌:0E',
+  'U+6A02\tkHangul\t낙:0 락:0E 악:0N 요:0N',
+  'U+97F3\tkHangul\t음:0E',
+  'U+F95C\tkHangul\t낙:0',
+  'U+4E0B\tkHangul\t하:N',
+].join('\n');
+const unihanIrgSources = [
+  ['5929', '37.1', '4'],
+  ['5FEB', '61.4', '7'],
+  ['6A02', '75.11', '15'],
+  ['97F3', '180.0', '9'],
+  ['4E0B', '1.2', '3'],
+]
+  .flatMap(([code, rs, strokes]) => [`U+${code}\tkRSUnicode\t${rs}`, `U+${code}\tkTotalStrokes\t${strokes}`])
+  .join('\n');
+const cjkRadicals = [
+  '1; 2F00; 4E00',
+  '37; 2F24; 5927',
+  '61; 2F3C; 5FC3',
+  '75; 2F4A; 6728',
+  '180; 2FB3; 97F3',
+].join('\n');
+const hanjaTxt = [
+  '# Copyright notice',
+  '천:天:하늘 천',
+  '쾌:快:쾌할 쾌',
+  '낙:\uf95c:즐길 낙',
+  '락:樂:즐거울 락, 즐길 락',
+  '악:樂:풍류 악',
+  '요:樂:좋아할 요',
+  '음:音:소리 음',
+  '음악:音樂:',
+  '쾌락:快樂:',
+  '천하:天下:',
+  '천악쾌음:天樂快音:',
+  '텬악쾌음:天樂快音:',
+].join('\n');
+
+describe('extract', () => {
+  const extraction = extract({ unihanReadings, unihanIrgSources, cjkRadicals, hanjaTxt });
+  const rows = extraction.baseRows.map((row) =>
+    [
+      row.char,
+      row.reading,
+      row.meaning,
+      row.otherMeanings.join('/'),
+      row.strokes,
+      row.radical,
+      row.isEducational ? 1 : 0,
+      row.exampleWord,
+      row.exampleReading,
+    ].join(' '),
+  );
+
+  it('writes one row per reading in code point order, with meanings from the folded lines', () => {
+    expect(rows).toEqual([
+      '天 천 하늘  4 37 1  ',
+      '快 쾌 쾌할  7 61 1 快樂 쾌락',
+      '樂 락 즐길 즐거울 락/풍류 악/좋아할 요 15 75 1 快樂 쾌락',
+      '樂 악 풍류 즐길 락/즐거울 락/좋아할 요 15 75 1 音樂 음악',
+      '樂 요 좋아할 즐길 락/즐거울 락/풍류 악 15 75 1 快樂 쾌락',
+      '音 음 소리  9 180 1 音樂 음악',
+    ]);
+  });
+
+  it('keeps four-character words of base characters whose readings fit', () => {
+    expect(extraction.fourCharWords).toEqual([{ hanja: '天樂快音', reading: '천악쾌음' }]);
+    expect(extraction.counts.misreadWords.four).toBe(1);
+  });
+
+  it('counts characters, polyphones and examples', () => {
+    expect(extraction.counts).toMatchObject({
+      characters: 4,
+      records: 6,
+      polyphones: 1,
+      mainExamples: { two: 3, three: 0, none: 1 },
+    });
+  });
+});

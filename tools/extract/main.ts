@@ -1,0 +1,63 @@
+// npm run data:extract — writes data/hanja/ and data/LICENSES/ from the installed Debian data files.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { INPUT_PATHS, readBzip2Text, readText } from './input-files.ts';
+import { libhangulLicence, unicodeLicence } from './licences.ts';
+import { extract } from './pipeline.ts';
+import { formatReadme } from './readme.ts';
+import { formatFourCharWords, formatHanjaBase } from './write-tables.ts';
+
+const repositoryRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+function write(relativePath: string, text: string): number {
+  const path = resolve(repositoryRoot, relativePath);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text, 'utf8');
+  return Buffer.byteLength(text, 'utf8');
+}
+
+const hanjaTxt = readText(INPUT_PATHS.hanjaTxt);
+const unihanReadings = readBzip2Text(INPUT_PATHS.unihanReadings);
+const extraction = extract({
+  unihanReadings,
+  unihanIrgSources: readBzip2Text(INPUT_PATHS.unihanIrgSources),
+  cjkRadicals: readText(INPUT_PATHS.cjkRadicals),
+  hanjaTxt,
+});
+const sources = { unicodeVersion: extraction.unicodeVersion };
+
+const hanjaBaseBytes = write('data/hanja/hanja-base.tsv', formatHanjaBase(extraction.baseRows, sources));
+const fourCharWordsBytes = write(
+  'data/hanja/four-char-words.tsv',
+  formatFourCharWords(extraction.fourCharWords, sources),
+);
+write(
+  'data/hanja/README.md',
+  formatReadme({
+    unicodeVersion: extraction.unicodeVersion,
+    counts: extraction.counts,
+    hanjaBaseBytes,
+    fourCharWordsBytes,
+  }),
+);
+write('data/LICENSES/libhangul-hanja-BSD-3-Clause.txt', libhangulLicence(hanjaTxt));
+write(
+  'data/LICENSES/Unicode-License.txt',
+  unicodeLicence(readText(INPUT_PATHS.unicodeCopyright), unihanReadings, extraction.unicodeVersion),
+);
+
+const { counts } = extraction;
+const dropped = [...counts.dropped].map(([reason, lines]) => `  ${reason}: ${lines}`);
+console.log(
+  [
+    `characters ${counts.characters}, rows ${counts.records}, polyphones ${counts.polyphones}, educational ${counts.educationalCharacters}`,
+    `examples: two-character ${counts.mainExamples.two}, three-character ${counts.mainExamples.three}, none ${counts.mainExamples.none}`,
+    `four-character words ${counts.fourCharWords} (${fourCharWordsBytes} bytes); hanja-base.tsv ${hanjaBaseBytes} bytes`,
+    `hanja.txt lines ${counts.hanjaTxtLines}, dropped:`,
+    ...dropped,
+    `misread words: two ${counts.misreadWords.two}, three ${counts.misreadWords.three}, four ${counts.misreadWords.four}`,
+    `single-character lines outside KS X 1001 readings: ${counts.ignoredSingleCharacterLines}`,
+  ].join('\n'),
+);
