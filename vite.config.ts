@@ -1,11 +1,44 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const packageVersion: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
+/** Largest single file the service worker precaches (the glyph packs are under 2 MB each). */
+const PRECACHE_FILE_LIMIT_BYTES = 8 * 1024 * 1024;
+
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script',
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        name: '한자 공부',
+        short_name: '한자',
+        description: '부수·획수·음·뜻으로 한자를 찾고, 고사성어와 고전을 읽는 한자 학습 앱',
+        lang: 'ko',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: '#008577',
+        start_url: './',
+        scope: './',
+        icons: [
+          { src: 'assets/images/app-icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        // Every bundled data file and picture, so the app works offline once loaded.
+        globPatterns: ['**/*.{js,css,html,png,svg,dat,txt,webmanifest}'],
+        maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT_BYTES,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
   // The data tool writes every asset under generated/public/assets/; it is served and built as-is.
   publicDir: 'generated/public',
   base: './',

@@ -19,6 +19,8 @@ const MAX_INK_RATIO = 0.94;
 export interface GlyphRenderer {
   /** A greyscale PNG of the character, black on pure white, centred in a size × size square. */
   render(character: string): Uint8Array;
+  /** Whether the font draws the character. */
+  has(character: string): boolean;
 }
 
 function loadFont(file: string): Font {
@@ -44,6 +46,7 @@ export function createGlyphRenderer(size: number, fontFile = GLYPH_FONT_FILE): G
   const font = loadFont(fontFile);
   const fontSize = size * FONT_SIZE_RATIO;
   return {
+    has: (character) => font.charToGlyph(character).index !== 0,
     render(character: string): Uint8Array {
       const glyph = font.charToGlyph(character);
       if (glyph.index === 0) throw new Error(`The glyph font has no outline for ${character}`);

@@ -24,7 +24,7 @@ import { hanjaBaseLines } from './hanja-base.ts';
 import { idiomLines } from './idiom-file.ts';
 import { buildPack, joinIndexTexts } from './image-pack.ts';
 import { DATA_STAMP_FILE, PUBLIC_ROOT } from './output-paths.ts';
-import { radicalGroupLines } from './radical-file.ts';
+import { radicalDrawingCharacter, radicalGroupLines } from './radical-file.ts';
 import {
   readGradeLevels,
   readHanjaSources,
@@ -83,7 +83,7 @@ function build(): void {
   const radicalPack = buildPack(
     radicals.map((radical) => [
       radicalImageCode(radical.character) + '.png',
-      renderer.render(radical.character),
+      renderer.render(radicalDrawingCharacter(radical, renderer)),
     ]),
   );
   write(RADICAL_PACK_FILE, radicalPack.bytes, `${radicals.length} images`);

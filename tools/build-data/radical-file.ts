@@ -1,5 +1,9 @@
 import type { RadicalSource } from './source-tables.ts';
 import { radicalImageCode } from './glyph-codes.ts';
+import type { GlyphRenderer } from './glyph-renderer.ts';
+
+/** The Kangxi Radicals block: radical n is drawn at this code point + n − 1. */
+const KANGXI_RADICALS_BLOCK = 0x2f00;
 
 /**
  * The radical file's group lines: "SS#name|code*name|code*", one per stroke count, the stroke field
@@ -18,4 +22,15 @@ export function radicalGroupLines(radicals: readonly RadicalSource[]): string[] 
       const entries = members.map((radical) => `${radical.name}|${radicalImageCode(radical.character)}*`);
       return String(strokes).padStart(2, '0') + '#' + entries.join('');
     });
+}
+
+/**
+ * The character a radical's picture is drawn from: the ideograph itself, or, where the glyph font
+ * lacks it (尢, 屮), the same radical's form in the Kangxi Radicals block, which the font covers.
+ */
+export function radicalDrawingCharacter(radical: RadicalSource, renderer: Pick<GlyphRenderer, 'has'>): string {
+  if (renderer.has(radical.character)) return radical.character;
+  const kangxiForm = String.fromCodePoint(KANGXI_RADICALS_BLOCK + radical.number - 1);
+  if (!renderer.has(kangxiForm)) throw new Error(`Radical ${radical.number} ${radical.character} cannot be drawn`);
+  return kangxiForm;
 }
