@@ -40,7 +40,7 @@ export function classicFiles(
   return { titleLines, bodyLines, passageCount: bodyLines.length };
 }
 
-/** The hanja of all passages, punctuation removed, for comparing with a source text. */
-export function classicHanja(titles: readonly TitleSource[]): string {
-  return titles.flatMap((title) => title.passages.map((passage) => hanjaOnly(passage.hanja))).join('');
+/** The hanja of every passage, punctuation removed, for comparing with a source text. */
+export function classicPassageHanja(titles: readonly TitleSource[]): string[] {
+  return titles.flatMap((title) => title.passages.map((passage) => hanjaOnly(passage.hanja)));
 }

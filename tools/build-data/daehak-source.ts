@@ -24,24 +24,26 @@ function daxueParagraphs(): string[] {
 }
 
 /**
- * Fails unless the committed 대학 table holds the whole npm text, character for character, once the
- * Taiwan forms are mapped to the Korean ones.
+ * Fails unless the committed 대학 passages, once the npm text's Taiwan forms are mapped to the Korean
+ * ones, cover that text exactly: every passage found in it, no character left out or used twice.
+ * The order may differ, since Korean editions arrange the commentary chapters anew.
  */
-export function checkDaehakAgainstSource(
-  committedHanja: string,
-  koreanForms: ReadonlyMap<string, string>,
-): number {
-  const expected = [...daxueParagraphs().join('').replace(SOURCE_PUNCTUATION, '')]
+export function checkDaehakAgainstSource(passages: readonly string[], koreanForms: ReadonlyMap<string, string>): number {
+  const source = [...daxueParagraphs().join('').replace(SOURCE_PUNCTUATION, '')]
     .map((character) => koreanForms.get(character) ?? character)
     .join('');
-  const actual = hanjaOnly(committedHanja);
-  if (expected !== actual) {
-    let at = 0;
-    while (at < expected.length && expected[at] === actual[at]) at++;
-    throw new Error(
-      `대학 differs from its source at character ${at}: expected "${expected.slice(at, at + 12)}", ` +
-        `table has "${actual.slice(at, at + 12)}"`,
-    );
+  const covered = new Uint8Array(source.length);
+  for (const passage of passages.map(hanjaOnly)) {
+    let from = source.indexOf(passage);
+    while (from >= 0 && covered.subarray(from, from + passage.length).some((mark) => mark !== 0)) {
+      from = source.indexOf(passage, from + 1);
+    }
+    if (passage === '' || from < 0) throw new Error(`대학: passage "${passage.slice(0, 16)}" is not in the source text`);
+    covered.fill(1, from, from + passage.length);
   }
-  return expected.length;
+  const missing = covered.indexOf(0);
+  if (missing >= 0) {
+    throw new Error(`대학: the source text from "${source.slice(missing, missing + 16)}" is in no passage`);
+  }
+  return source.length;
 }

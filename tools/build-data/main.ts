@@ -13,7 +13,7 @@ import {
 } from '../../src/FileDataProvider/index.ts';
 import { BODY_FILES, TITLE_FILES, classicFilePath } from '../../src/ClassicDataProvider/index.ts';
 import { encodeScrambledText } from '../../src/utility/text-codec.ts';
-import { classicFiles, classicHanja } from './classic-files.ts';
+import { classicFiles, classicPassageHanja } from './classic-files.ts';
 import { readClassicSource } from './classic-sources.ts';
 import { CLASSIC_SOURCE_FILES } from './classic-source-files.ts';
 import { checkDaehakAgainstSource } from './daehak-source.ts';
@@ -94,7 +94,7 @@ function build(): void {
 
   CLASSIC_SOURCE_FILES.forEach((sourceFile, classicNo) => {
     const titles = readClassicSource(sourceFile);
-    if (classicNo === DAEHAK_CLASSIC_NO) checkDaehakAgainstSource(classicHanja(titles), readKoreanForms());
+    if (classicNo === DAEHAK_CLASSIC_NO) checkDaehakAgainstSource(classicPassageHanja(titles), readKoreanForms());
     const files = classicFiles(classicNo, titles, codeOf);
     write(
       classicFilePath(TITLE_FILES, classicNo),
