@@ -44,7 +44,13 @@ const hanjaTxt = [
 ].join('\n');
 
 describe('extract', () => {
-  const extraction = extract({ unihanReadings, unihanIrgSources, cjkRadicals, hanjaTxt });
+  const extraction = extract({
+    unihanReadings,
+    unihanIrgSources,
+    cjkRadicals,
+    hanjaTxt,
+    supplementaryCharacters: [],
+  });
   const rows = extraction.baseRows.map((row) =>
     [
       row.char,
@@ -82,5 +88,44 @@ describe('extract', () => {
       polyphones: 1,
       mainExamples: { two: 3, three: 0, none: 1 },
     });
+  });
+});
+
+describe('extract with a supplementary character', () => {
+  // 辟 is outside KS X 1001: its readings come from sources N and 1 of kHangul.
+  const inputs = {
+    unihanReadings: `${unihanReadings}\nU+8F9F\tkHangul\t벽:N 피:1`,
+    unihanIrgSources: `${unihanIrgSources}\nU+8F9F\tkRSUnicode\t160.6\nU+8F9F\tkTotalStrokes\t13`,
+    cjkRadicals: `${cjkRadicals}\n160; 2F9F; 8F9B`,
+    hanjaTxt: `${hanjaTxt}\n피:辟:피할 피\n벽:辟:임금 벽, 법 벽\n천벽:天辟:`,
+    supplementaryCharacters: ['辟'],
+  };
+
+  it('adds a row per kHangul reading after the KS X 1001 rows, never educational', () => {
+    const rows = extract(inputs).baseRows.map((row) =>
+      [
+        row.char,
+        row.reading,
+        row.meaning,
+        row.otherMeanings.join('/'),
+        row.strokes,
+        row.radical,
+        row.isEducational ? 1 : 0,
+        row.exampleWord,
+      ].join(' '),
+    );
+    expect(rows.slice(-3)).toEqual([
+      '音 음 소리  9 180 1 音樂',
+      '辟 벽 임금 법 벽/피할 피 13 160 0 天辟',
+      '辟 피 피할 임금 벽/법 벽 13 160 0 天辟',
+    ]);
+  });
+
+  it.each([
+    ['a character without a gloss', { hanjaTxt }, /without a gloss in hanja\.txt: 辟/],
+    ['a KS X 1001 character', { supplementaryCharacters: ['天'] }, /天 is already a KS X 1001/],
+    ['a character without kHangul', { supplementaryCharacters: ['辟', '僨'] }, /僨 has no kHangul/],
+  ])('fails loudly on %s', (_name, change, message) => {
+    expect(() => extract({ ...inputs, ...change })).toThrow(message);
   });
 });

@@ -6,7 +6,7 @@ const KNOWN_ENTRIES: readonly { character: string; meaning: string; sound: strin
   { character: '天', meaning: '하늘', sound: '천' },
   { character: '金', meaning: '쇠', sound: '금' },
   { character: '樂', meaning: '즐길', sound: '락' },
-  { character: '樂', meaning: '노래', sound: '악' },
+  { character: '樂', meaning: '풍류', sound: '악' },
   { character: '樂', meaning: '좋아할', sound: '요' },
   { character: '人', meaning: '사람', sound: '인' },
   { character: '水', meaning: '물', sound: '수' },

@@ -1,4 +1,5 @@
-// The character base: every unified ideograph with a KS X 1001 (source 0) kHangul reading.
+// The character base: every unified ideograph with a KS X 1001 (source 0) kHangul reading, then
+// the supplementary characters the bundled classics need.
 
 import {
   parseKHangul,
@@ -15,6 +16,8 @@ export interface BaseCharacter {
   readonly strokes: number;
   readonly radical: number;
   readonly educational: boolean;
+  /** Listed in supplementary-characters.txt rather than part of KS X 1001. */
+  readonly supplementary: boolean;
 }
 
 /**
@@ -37,22 +40,64 @@ export function selectBaseCharacters(
     if (kHangul === undefined || !isUnifiedIdeograph(char)) continue;
     const readings = parseKHangul(kHangul);
     if (!readings.some((reading) => reading.inKsX1001)) continue;
-    const strokes = strokeFields.get(char)?.get('kTotalStrokes');
-    const radicalStrokes = strokeFields.get(char)?.get('kRSUnicode');
-    if (strokes === undefined || radicalStrokes === undefined) {
-      throw new Error(`${char} has no kTotalStrokes or kRSUnicode`);
-    }
-    const radical = parseRadicalNumber(radicalStrokes);
-    if (!kangxiRadicals.has(radical)) throw new Error(`${char} has an unknown radical ${radical}`);
     base.push({
       char,
       readings,
-      strokes: parseTotalStrokes(strokes),
-      radical,
+      ...strokesAndRadical(char, strokeFields, kangxiRadicals),
       educational: readings.some((reading) => reading.educational),
+      supplementary: false,
     });
   }
-  return base.sort((a, b) => codePointOf(a.char) - codePointOf(b.char));
+  return sortByCodePoint(base);
+}
+
+/**
+ * The listed supplementary characters in code point order, with all their kHangul readings and
+ * never educational. A character that is not a unified ideograph, is already a KS X 1001 character
+ * or has no kHangul reading fails the run, since its passages could not be given readings.
+ */
+export function selectSupplementaryCharacters(
+  chars: readonly string[],
+  readingFields: UnihanFields,
+  strokeFields: UnihanFields,
+  kangxiRadicals: ReadonlySet<number>,
+  ksX1001: ReadonlySet<string>,
+): readonly BaseCharacter[] {
+  const problems = chars.flatMap((char) => {
+    if (!isUnifiedIdeograph(char)) return [`${char} is not a unified ideograph`];
+    if (ksX1001.has(char)) return [`${char} is already a KS X 1001 character`];
+    if (readingFields.get(char)?.get('kHangul') === undefined) return [`${char} has no kHangul reading`];
+    return [];
+  });
+  if (problems.length > 0) throw new Error(`Supplementary characters: ${problems.join('; ')}`);
+  return sortByCodePoint(
+    chars.map((char) => ({
+      char,
+      readings: parseKHangul(readingFields.get(char)?.get('kHangul') ?? ''),
+      ...strokesAndRadical(char, strokeFields, kangxiRadicals),
+      educational: false,
+      supplementary: true,
+    })),
+  );
+}
+
+function strokesAndRadical(
+  char: string,
+  strokeFields: UnihanFields,
+  kangxiRadicals: ReadonlySet<number>,
+): { readonly strokes: number; readonly radical: number } {
+  const strokes = strokeFields.get(char)?.get('kTotalStrokes');
+  const radicalStrokes = strokeFields.get(char)?.get('kRSUnicode');
+  if (strokes === undefined || radicalStrokes === undefined) {
+    throw new Error(`${char} has no kTotalStrokes or kRSUnicode`);
+  }
+  const radical = parseRadicalNumber(radicalStrokes);
+  if (!kangxiRadicals.has(radical)) throw new Error(`${char} has an unknown radical ${radical}`);
+  return { strokes: parseTotalStrokes(strokes), radical };
+}
+
+function sortByCodePoint(characters: BaseCharacter[]): readonly BaseCharacter[] {
+  return characters.sort((a, b) => codePointOf(a.char) - codePointOf(b.char));
 }
 
 function codePointOf(char: string): number {

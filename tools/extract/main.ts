@@ -1,12 +1,14 @@
 // npm run data:extract — writes data/hanja/ and data/LICENSES/ from the installed Debian data files.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { charactersWithoutGlyph } from './glyph-font.ts';
 import { INPUT_PATHS, readBzip2Text, readText } from './input-files.ts';
 import { libhangulLicence, unicodeLicence } from './licences.ts';
 import { extract } from './pipeline.ts';
 import { formatReadme } from './readme.ts';
+import { parseSupplementaryList } from './supplementary.ts';
 import { formatFourCharWords, formatHanjaBase } from './write-tables.ts';
 
 const repositoryRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -18,6 +20,18 @@ function write(relativePath: string, text: string): number {
   return Buffer.byteLength(text, 'utf8');
 }
 
+const SUPPLEMENTARY_LIST = 'data/hanja/supplementary-characters.txt';
+const supplementaryCharacters = parseSupplementaryList(
+  readFileSync(resolve(repositoryRoot, SUPPLEMENTARY_LIST), 'utf8'),
+);
+const undrawable = charactersWithoutGlyph(supplementaryCharacters);
+if (undrawable.length > 0) {
+  throw new Error(
+    `${SUPPLEMENTARY_LIST}: the glyph font (Noto Serif KR) has no glyph for ${undrawable.join(' ')}; ` +
+      'the app could not draw them, so take them off the list',
+  );
+}
+
 const hanjaTxt = readText(INPUT_PATHS.hanjaTxt);
 const unihanReadings = readBzip2Text(INPUT_PATHS.unihanReadings);
 const extraction = extract({
@@ -25,6 +39,7 @@ const extraction = extract({
   unihanIrgSources: readBzip2Text(INPUT_PATHS.unihanIrgSources),
   cjkRadicals: readText(INPUT_PATHS.cjkRadicals),
   hanjaTxt,
+  supplementaryCharacters,
 });
 const sources = { unicodeVersion: extraction.unicodeVersion };
 
@@ -52,12 +67,12 @@ const { counts } = extraction;
 const dropped = [...counts.dropped].map(([reason, lines]) => `  ${reason}: ${lines}`);
 console.log(
   [
-    `characters ${counts.characters}, rows ${counts.records}, polyphones ${counts.polyphones}, educational ${counts.educationalCharacters}`,
+    `characters ${counts.characters} (KS X 1001 ${counts.ksX1001Characters}, supplementary ${counts.supplementaryCharacters}), rows ${counts.records}, polyphones ${counts.polyphones}, educational ${counts.educationalCharacters}`,
     `examples: two-character ${counts.mainExamples.two}, three-character ${counts.mainExamples.three}, none ${counts.mainExamples.none}`,
     `four-character words ${counts.fourCharWords} (${fourCharWordsBytes} bytes); hanja-base.tsv ${hanjaBaseBytes} bytes`,
     `hanja.txt lines ${counts.hanjaTxtLines}, dropped:`,
     ...dropped,
     `misread words: two ${counts.misreadWords.two}, three ${counts.misreadWords.three}, four ${counts.misreadWords.four}`,
-    `single-character lines outside KS X 1001 readings: ${counts.ignoredSingleCharacterLines}`,
+    `single-character lines outside the character's readings: ${counts.ignoredSingleCharacterLines}`,
   ].join('\n'),
 );

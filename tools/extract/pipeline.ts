@@ -1,6 +1,6 @@
 // From the input texts to the table rows and the counts the summary and README report.
 
-import { selectBaseCharacters, type BaseCharacter } from './base-chars.ts';
+import { selectBaseCharacters, selectSupplementaryCharacters, type BaseCharacter } from './base-chars.ts';
 import { chooseExamples, containmentCounts, type ExampleContext } from './examples.ts';
 import { parseHanjaTxt, type DropReason, type HanjaTxtEntry } from './hanja-txt.ts';
 import { foldInitialSoundTwins } from './readings.ts';
@@ -14,10 +14,14 @@ export interface InputTexts {
   readonly unihanIrgSources: string;
   readonly cjkRadicals: string;
   readonly hanjaTxt: string;
+  /** The characters of supplementary-characters.txt, which join the base after KS X 1001's. */
+  readonly supplementaryCharacters: readonly string[];
 }
 
 export interface ExtractionCounts {
   readonly characters: number;
+  readonly ksX1001Characters: number;
+  readonly supplementaryCharacters: number;
   readonly records: number;
   readonly polyphones: number;
   /** Polyphones if the non-standard (not source 0) kHangul readings counted too. */
@@ -44,11 +48,18 @@ export interface Extraction {
 }
 
 export function extract(inputs: InputTexts): Extraction {
-  const base = selectBaseCharacters(
-    parseUnihanFields(inputs.unihanReadings, new Set(['kHangul'])),
-    parseUnihanFields(inputs.unihanIrgSources, new Set(['kTotalStrokes', 'kRSUnicode'])),
-    parseKangxiRadicalNumbers(inputs.cjkRadicals),
+  const readingFields = parseUnihanFields(inputs.unihanReadings, new Set(['kHangul']));
+  const strokeFields = parseUnihanFields(inputs.unihanIrgSources, new Set(['kTotalStrokes', 'kRSUnicode']));
+  const kangxiRadicals = parseKangxiRadicalNumbers(inputs.cjkRadicals);
+  const ksX1001 = selectBaseCharacters(readingFields, strokeFields, kangxiRadicals);
+  const supplementary = selectSupplementaryCharacters(
+    inputs.supplementaryCharacters,
+    readingFields,
+    strokeFields,
+    kangxiRadicals,
+    new Set(ksX1001.map((character) => character.char)),
   );
+  const base = [...ksX1001, ...supplementary];
   const byChar = new Map(base.map((character) => [character.char, character]));
   const isBase = (char: string): boolean => byChar.has(char);
   const hanjaTxt = parseHanjaTxt(inputs.hanjaTxt);
@@ -77,8 +88,16 @@ export function extract(inputs: InputTexts): Extraction {
   let foldedTwins = 0;
   let secondaryOwnExamples = 0;
   const mainExamples = { two: 0, three: 0, none: 0 };
+  const unglossed: string[] = [];
   for (const character of base) {
-    const built = buildCharacterRecords(character.readings, singlesByChar.get(character.char) ?? []);
+    const built = buildCharacterRecords(
+      character.readings,
+      singlesByChar.get(character.char) ?? [],
+      character.supplementary ? 'any' : 'ks-x-1001',
+    );
+    if (character.supplementary && built.records.every((record) => record.meaning === '')) {
+      unglossed.push(character.char);
+    }
     ignoredSingleCharacterLines += built.ignoredLines;
     if (built.records.length > 1) polyphones += 1;
     foldedTwins += built.records.reduce((sum, record) => sum + record.group.members.length - 1, 0);
@@ -98,6 +117,12 @@ export function extract(inputs: InputTexts): Extraction {
       baseRows.push(toRow(character, record.group.reading, record.meaning, record.otherMeanings, example));
     });
   }
+  if (unglossed.length > 0) {
+    throw new Error(
+      `Supplementary characters without a gloss in hanja.txt: ${unglossed.join(' ')}; ` +
+        'a character without a meaning cannot be studied, so take it off the list',
+    );
+  }
 
   return {
     unicodeVersion: unicodeVersionOf(inputs.unihanReadings),
@@ -105,12 +130,12 @@ export function extract(inputs: InputTexts): Extraction {
     fourCharWords: four.words.map((word) => ({ hanja: word.hanja, reading: word.reading })),
     counts: {
       characters: base.length,
+      ksX1001Characters: ksX1001.length,
+      supplementaryCharacters: supplementary.length,
       records: baseRows.length,
       polyphones,
       polyphonesWithNonStandardReadings: base.filter(
-        (character) =>
-          foldInitialSoundTwins(character.readings.map((reading) => ({ ...reading, inKsX1001: true })))
-            .length > 1,
+        (character) => foldInitialSoundTwins(character.readings, 'any').length > 1,
       ).length,
       educationalCharacters: base.filter((character) => character.educational).length,
       foldedTwins,

@@ -12,12 +12,21 @@ export interface ReadingGroup {
 }
 
 /**
+ * Which kHangul readings make records: the KS X 1001 ones for a KS X 1001 character; every one for a
+ * supplementary character, which has no KS X 1001 reading.
+ */
+export type ReadingSources = 'ks-x-1001' | 'any';
+
+/**
  * Folds each initial-sound twin (낙 of 락, 육 of 륙, 여 of 녀) into its ㄹ/ㄴ reading, in kHangul
  * order. When only the twin is educational (怒 노:0E 로:0) the twin is the reading kept. A twin
  * shared by two readings (寧 녕, 령 → 영) goes to the educational one, else the first.
  */
-export function foldInitialSoundTwins(readings: readonly KHangulReading[]): readonly ReadingGroup[] {
-  const listed = readings.filter((reading) => reading.inKsX1001);
+export function foldInitialSoundTwins(
+  readings: readonly KHangulReading[],
+  sources: ReadingSources = 'ks-x-1001',
+): readonly ReadingGroup[] {
+  const listed = readings.filter((reading) => sources === 'any' || reading.inKsX1001);
   const folds = listed.flatMap((full) =>
     listed
       .filter((twin) => twin !== full && initialSoundForm(full.reading) === twin.reading)

@@ -45,6 +45,10 @@ TAB-separated rows. No field holds a TAB, \`|\`, CR or LF.
 - \`hanja.txt\` of libhangul (Debian \`libhangul-data\`, \`/usr/share/libhangul/hanja/hanja.txt\`),
   lines \`reading:hanja:comment\`. BSD 3-Clause:
   [\`../LICENSES/libhangul-hanja-BSD-3-Clause.txt\`](../LICENSES/libhangul-hanja-BSD-3-Clause.txt).
+- \`supplementary-characters.txt\` (committed, edited by hand): the hanja of the bundled classics
+  (\`data/classics/\`) outside KS X 1001, one a line, \`#\` starting a comment. The run checks
+  that the app's glyph font (Noto Serif KR, \`@expo-google-fonts/noto-serif-kr\`) draws each, and
+  fails on one it lacks, one without a kHangul reading or one without a gloss in hanja.txt.
 
 ## Re-running
 
@@ -62,7 +66,10 @@ Columns: \`char reading meaning otherMeanings strokes radical isEducational exam
 
 - **Characters**: every unified ideograph whose kHangul has a source-0 (KS X 1001) reading. KS X 1001's
   compatibility ideographs (U+F900…) fold into these under NFC; every hanja of hanja.txt is NFC-normalised.
-- **Readings**: the source-0 kHangul readings. An initial-sound twin (낙 of 락, 육 of 륙, 여 of 녀) is
+  After them, in code point order, the characters of \`supplementary-characters.txt\`; they count as
+  base characters for the example words and the four-character words.
+- **Readings**: the source-0 kHangul readings; for a supplementary character, all its kHangul readings,
+  whatever their source. An initial-sound twin (낙 of 락, 육 of 륙, 여 of 녀) is
   folded into its ㄹ/ㄴ reading and its glosses count for it; where only the twin is educational
   (怒 노, 異 이, 諾 낙) the twin is the reading kept. A character with several readings after folding
   (a polyphone, e.g. 樂 락/악/요) has one row per reading, the main reading first, then kHangul order.
@@ -73,7 +80,7 @@ Columns: \`char reading meaning otherMeanings strokes radical isEducational exam
 - **otherMeanings**: the character's other glosses, all readings, as \`meaning reading\` joined by \`/\`,
   the row's own reading first. A gloss listing alternatives with \`/\` (\`값/성 가\`) is split.
 - **strokes**: first kTotalStrokes value. **radical**: Kangxi radical of the first kRSUnicode value.
-- **isEducational**: \`1\` when any kHangul reading is marked E.
+- **isEducational**: \`1\` when any kHangul reading is marked E; always \`0\` for a supplementary character.
 - **example**: a two-character word of hanja.txt made of base characters and containing the character,
   else a three-character one. Preferred in turn: the character read as in the row; the standard
   word-initial spelling (여성 before 녀성); more educational characters; the word found inside more
@@ -108,13 +115,18 @@ Further:
   linking ㅅ (庫間:곳간, 麥酒:맥줏) and a few genuinely irregular readings (菩提:보리,
   琴瑟之樂:금실지락).
 - ${number(counts.ignoredSingleCharacterLines)} single-character lines of base characters give a reading that is none of the
-  character's KS X 1001 readings (乾 간, 串 천, 宿 수); their glosses are not used.
+  character's KS X 1001 readings (乾 간, 串 천, 宿 수), or for a supplementary character none of its
+  kHangul readings (絜 결); their glosses are not used.
 
 ## Notes on the data
 
-- Polyphones count only KS X 1001 (source 0) readings. Counting the non-standard (N-only) kHangul
+- Polyphones of KS X 1001 characters count only their KS X 1001 (source 0) readings; a supplementary
+  character has none, so all of its readings count. Counting the non-standard (N-only) kHangul
   readings as well (宿 수, 洗 선, 帥 솔, …) would make ${number(counts.polyphonesWithNonStandardReadings)} polyphones instead of ${number(counts.polyphones)};
   the filter is the first line of \`foldInitialSoundTwins\` in \`tools/extract/readings.ts\`.
+- A secondary reading of a supplementary character can have no gloss in hanja.txt (辟 피, 諟 체,
+  猗 아, from source 1 or N of kHangul): its row's meaning is empty and its otherMeanings carry the
+  glosses of the other readings. Every supplementary character has a meaning on its main row.
 - kTotalStrokes has two values for 骨 (9 10) and 范 (8 9); the first is kept.
 - hanja.txt's words have no frequency. The example ranking's "commoner" is the number of longer
   words containing the word, which favours words that head many compounds (敦寧 for 寧, from
@@ -124,12 +136,12 @@ Further:
 
 | | |
 | --- | --- |
-| Characters | ${number(counts.characters)} |
+| Characters | ${number(counts.characters)} (${number(counts.ksX1001Characters)} KS X 1001 + ${number(counts.supplementaryCharacters)} supplementary) |
 | Rows (character, reading) | ${number(counts.records)} |
 | Polyphones (characters with more than one row) | ${number(counts.polyphones)} |
 | Educational characters | ${number(counts.educationalCharacters)} |
 | Initial-sound twin readings folded | ${number(counts.foldedTwins)} |
-| Rows without a meaning (no gloss in hanja.txt) | ${number(counts.recordsWithoutMeaning)} |
+| Rows without a meaning (no gloss in hanja.txt for the reading) | ${number(counts.recordsWithoutMeaning)} |
 | Characters whose example is a two-character word | ${number(counts.mainExamples.two)} |
 | Characters whose example is a three-character word | ${number(counts.mainExamples.three)} |
 | Characters without an example | ${number(counts.mainExamples.none)} |

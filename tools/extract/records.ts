@@ -2,7 +2,12 @@
 
 import type { HanjaTxtEntry } from './hanja-txt.ts';
 import { attributeGlosses, headlineMeaning, otherMeanings } from './meanings.ts';
-import { chooseMainReading, foldInitialSoundTwins, type ReadingGroup } from './readings.ts';
+import {
+  chooseMainReading,
+  foldInitialSoundTwins,
+  type ReadingGroup,
+  type ReadingSources,
+} from './readings.ts';
 import type { KHangulReading } from './unihan.ts';
 
 export interface ReadingRecord {
@@ -22,8 +27,9 @@ export interface CharacterRecords {
 export function buildCharacterRecords(
   readings: readonly KHangulReading[],
   entries: readonly HanjaTxtEntry[],
+  sources: ReadingSources = 'ks-x-1001',
 ): CharacterRecords {
-  const groups = foldInitialSoundTwins(readings);
+  const groups = foldInitialSoundTwins(readings, sources);
   const glosses = attributeGlosses(groups, entries);
   const main = chooseMainReading(groups, (group) => glosses.meanings.get(group.reading)?.length ?? 0);
   const ordered = main === undefined ? groups : [main, ...groups.filter((group) => group !== main)];

@@ -67,8 +67,9 @@ export function formatTable(
 
 export function formatHanjaBase(rows: readonly HanjaBaseRow[], sources: TableSources): string {
   const description = [
-    'Hanja base: one row per (character, reading) for the 4,620 KS X 1001 hanja, in code point order;',
-    "within a character the main reading's row comes first.",
+    'Hanja base: one row per (character, reading). First the KS X 1001 hanja in code point order, then',
+    'the characters of data/hanja/supplementary-characters.txt (hanja of the bundled classics outside',
+    "KS X 1001) in code point order; within a character the main reading's row comes first.",
     'otherMeanings: the other glosses of the character as "meaning reading", joined by "/".',
     'radical: Kangxi radical number 1..214. isEducational: 1 when the character has a basic (E) reading.',
     'exampleWord/exampleReading: a word of hanja.txt containing the character, or both empty.',
