@@ -1,7 +1,9 @@
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { PlaceholderScreen } from '../component/PlaceholderScreen.tsx';
+import { screenRoute } from '../platform/navigation/screen-route.tsx';
+import { SelectBusuState } from './SelectBusuState.ts';
+import { SelectBusuView } from './SelectBusuView.tsx';
 
-/** The radical list. */
+/** The radical list; a radical leads to the hanja that have it. */
 export function SelectBusu(): ScreenRoute {
-  return PlaceholderScreen('SelectBusu', '부수로 찾기');
+  return screenRoute('SelectBusu', new SelectBusuState(), SelectBusuView);
 }

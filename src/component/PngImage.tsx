@@ -19,10 +19,15 @@ export function PngImage({
     [bytes],
   );
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  const style = { width, height };
+  // Preact 11 no longer adds "px" to numeric style values.
+  const style = { width: cssLength(width), height: cssLength(height) };
   if (!url)
     return <span class={`blank-image ${className ?? ''}`} style={style} role="img" aria-label={alt} />;
   return <img class={className} src={url} alt={alt} style={style} draggable={false} />;
+}
+
+function cssLength(length: number | string): string {
+  return typeof length === 'number' ? `${length}px` : length;
 }
 
 /** The character a glyph code draws: its last eight digits are the code point. */

@@ -11,7 +11,7 @@ const SAMPLE = '一人大天金樂說易龜鬱灣讀書學問道德經明心寶�
 const SIZES = [128, 160, 200];
 
 /** Characters in the base, for the pack-size estimate. */
-const BASE_CHARACTERS = 4620;
+const BASE_CHARACTERS = 4640;
 
 export function benchGlyphSizes(): string[] {
   const widths = [6, 12, 12, 12, 12, 12];

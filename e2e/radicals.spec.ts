@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENSHOTS = 'test-results/screenshots';
+
+/** Opens the radical list from the main menu and waits for its first rows. */
+async function openRadicals(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '부수로 찾기', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '부수로 찾기' })).toBeVisible();
+  await expect(radicalList(page).getByRole('button').first()).toBeVisible();
+}
+
+const radicalList = (page: Page) => page.getByTestId('busu-list');
+const radicalRow = (page: Page, name: string) =>
+  radicalList(page)
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: true }) });
+const sortIcon = (page: Page) => page.getByTestId('sort-icon');
+
+/** The stroke counts of the rows that are built, top to bottom. */
+async function strokeCountsOfBuiltRows(page: Page): Promise<number[]> {
+  const subtitles = await radicalList(page).locator('.radical-strokes').allTextContents();
+  return subtitles.map((text) => Number(/^\((\d+)획\)$/.exec(text)?.[1] ?? Number.NaN));
+}
+
+async function scrollListToBottom(page: Page): Promise<void> {
+  await radicalList(page).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+/** Scrolls down a screen at a time until the radical's row has been built. */
+async function scrollUntilBuilt(page: Page, name: string): Promise<void> {
+  for (let attempt = 0; attempt < 40 && (await radicalRow(page, name).count()) === 0; attempt++) {
+    await radicalList(page).evaluate((list) => list.scrollBy(0, list.clientHeight));
+  }
+  await radicalRow(page, name).scrollIntoViewIfNeeded();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+});
+
+test('lists the radicals ascending with their pictures, a full-width banner under them', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Error loading file: ')) errors.push(message.text());
+  });
+  await openRadicals(page);
+
+  const first = radicalRow(page, '한일');
+  await expect(first).toContainText('(1획)');
+  // The picture is the radical drawn from the pack, decoded, 40 × 40.
+  const picture = first.getByRole('img', { name: '一' });
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  expect(await picture.boundingBox()).toMatchObject({ width: 40, height: 40 });
+  await expect(sortIcon(page)).toHaveAttribute('data-image', 'assets/images/sort_d.png');
+
+  const counts = await strokeCountsOfBuiltRows(page);
+  expect(counts.length).toBeGreaterThan(8);
+  // Only the rows around the view exist, never all 214.
+  expect(counts.length).toBeLessThan(60);
+  expect(counts).toEqual([...counts].sort((a, b) => a - b));
+
+  // Every visible row shows a real picture, not an empty box.
+  const visibleImages = radicalList(page).locator('.busu-row img');
+  for (const image of await visibleImages.all()) {
+    expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
+  }
+
+  const strip = page.getByTestId('banner-strip').filter({ visible: true });
+  const stripBox = await strip.boundingBox();
+  const slotBox = await strip.locator('.banner-slot').boundingBox();
+  expect(stripBox).toMatchObject({ x: 0, width: 390, height: 56 });
+  expect(slotBox).toMatchObject({ width: 390, height: 50 });
+  expect((stripBox?.y ?? 0) + (stripBox?.height ?? 0)).toBe(844);
+  const listBox = await radicalList(page).boundingBox();
+  expect((listBox?.y ?? 0) + (listBox?.height ?? 0)).toBeLessThanOrEqual(stripBox?.y ?? 0);
+  await page.screenshot({ path: `${SCREENSHOTS}/busu-list.png` });
+
+  await scrollListToBottom(page);
+  const last = radicalRow(page, '피리약');
+  await expect(last).toContainText('(17획)');
+  await expect(last.getByRole('img')).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/busu-list-end.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the sort button reverses the order and every opening starts ascending', async ({ page }) => {
+  await openRadicals(page);
+  await page.getByRole('button', { name: '정렬: 오름차순' }).tap();
+  await expect(sortIcon(page)).toHaveAttribute('data-image', 'assets/images/sort_u.png');
+  await expect(radicalRow(page, '피리약')).toContainText('(17획)');
+  const counts = await strokeCountsOfBuiltRows(page);
+  expect(counts[0]).toBe(17);
+  expect(counts).toEqual([...counts].sort((a, b) => b - a));
+  await page.screenshot({ path: `${SCREENSHOTS}/busu-descending.png` });
+
+  // Left in descending order, the list opens ascending again.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '부수로 찾기', exact: true })).toBeVisible();
+  await openRadicals(page);
+  await expect(sortIcon(page)).toHaveAttribute('data-image', 'assets/images/sort_d.png');
+  expect((await strokeCountsOfBuiltRows(page))[0]).toBe(1);
+
+  await page.getByRole('button', { name: '정렬: 오름차순' }).tap();
+  await page.getByRole('button', { name: '정렬: 내림차순' }).tap();
+  await expect(sortIcon(page)).toHaveAttribute('data-image', 'assets/images/sort_d.png');
+  expect((await strokeCountsOfBuiltRows(page))[0]).toBe(1);
+});
+
+test('a radical opens its hanja, and back returns to the same place in the list', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openRadicals(page);
+  await scrollUntilBuilt(page, '지게호');
+  const door = radicalRow(page, '지게호');
+  await expect(door).toBeVisible();
+  const rowTop = (await door.boundingBox())?.y;
+  await door.tap();
+
+  await expect(page.getByRole('heading', { name: /^지게호변 한자\s+\d+건$/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '부수로 찾기' })).toBeHidden();
+  expect(lines).toContain('지게호 클릭됨!');
+  await expect(page.getByTestId('loading').filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/busu-hanja-list.png` });
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '부수로 찾기' })).toBeVisible();
+  await expect(door).toBeVisible();
+  expect((await door.boundingBox())?.y).toBe(rowTop);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a radical without hanja shows the notice over the list', async ({ page }) => {
+  await openRadicals(page);
+  await page.getByRole('button', { name: '정렬: 오름차순' }).tap();
+  const flute = radicalRow(page, '피리약');
+  await flute.tap();
+
+  const notice = page.getByRole('dialog');
+  await expect(notice).toContainText('알림');
+  await expect(notice).toContainText('조건에 맞는 한자가 존재하지 않습니다.');
+  await expect(page.getByRole('heading', { name: '부수로 찾기' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/busu-empty-notice.png`, animations: 'disabled' });
+
+  await notice.getByRole('button', { name: '확인' }).tap();
+  await expect(notice).toHaveCount(0);
+  // The list stays as it was: still descending, the radical still there.
+  await expect(sortIcon(page)).toHaveAttribute('data-image', 'assets/images/sort_u.png');
+  await expect(flute).toBeVisible();
+});
+
+test('browser back leaves the radical list for the main menu', async ({ page }) => {
+  await openRadicals(page);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '부수로 찾기', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '부수로 찾기' })).toHaveCount(0);
+});
+
+test.describe('while the radical pack is read', () => {
+  // Requests of the app's own service worker would bypass the routes below.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a progress ring stands in for the list until the pack has arrived', async ({ page }) => {
+    let deliverPack: () => void = () => {};
+    const packHeld = new Promise<void>((resolve) => (deliverPack = resolve));
+    await page.route('**/assets/data/busuimage.dat', async (route) => {
+      await packHeld;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: '부수로 찾기', exact: true }).tap();
+    await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
+    await expect(radicalList(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/busu-loading.png`, animations: 'disabled' });
+    deliverPack();
+    await expect(radicalRow(page, '한일').getByRole('img', { name: '一' })).toBeVisible();
+    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  });
+
+  test('a pack that cannot be read still shows every radical, with empty pictures', async ({ page }) => {
+    await page.route('**/assets/data/busuimage.dat', (route) => route.abort());
+    await openRadicals(page);
+    const first = radicalRow(page, '한일');
+    await expect(first).toContainText('(1획)');
+    await expect(first.getByRole('img', { name: '一' })).toBeVisible();
+    await expect(radicalList(page).locator('img')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/busu-no-pack.png` });
+  });
+});

@@ -1,0 +1,97 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { CustomListItem } from '../component/CustomListItem.tsx';
+import { characterOfGlyphCode } from '../component/PngImage.tsx';
+import type { busuinfo } from '../FileDataProvider/index.ts';
+import { rowWindowOf } from './row-window.ts';
+import type { SelectBusuState } from './SelectBusuState.ts';
+
+/** Height of one radical row: a 40 px picture in a 5 px margin and a 0.7 px frame, 10 px around the row. */
+const ROW_HEIGHT_PX = 72;
+
+/** Space above and below the rows (the sides get 10, in the stylesheet). */
+const LIST_VERTICAL_PADDING_PX = 5;
+
+/** Rows built beyond each edge of the view: about a screen's worth, so a fling rarely shows a gap. */
+const OVERSCAN_ROWS = 8;
+
+interface Viewport {
+  readonly scrollTop: number;
+  readonly height: number;
+}
+
+/** The radical itself, drawn by its picture: the image code is its code point. */
+function radicalCharacter(radical: busuinfo): string {
+  const code = radical.imageName.split('.')[0] ?? '';
+  return characterOfGlyphCode(code) || radical.name;
+}
+
+/** One row; its picture is made when the row is built, and again whenever it is built anew. */
+function BusuRow({ radical, state, top }: { radical: busuinfo; state: SelectBusuState; top: number }) {
+  const picture = useMemo(() => state.get_index_busuimage(radical), [state, radical]);
+  return (
+    <div class="busu-row" style={{ top: `${top}px`, height: `${ROW_HEIGHT_PX}px` }}>
+      <CustomListItem
+        imageData={picture}
+        title={radical.name}
+        subtitle={'(' + String(radical.strokeCount) + '획)'}
+        itemType="busu"
+        imageAlt={radicalCharacter(radical)}
+        onTap={() => void state.openBusu(radical)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The radicals, built only around the part in view: a row that scrolls out is dropped with its
+ * picture, and made again when it comes back.
+ */
+export function BusuList({ state }: { state: SelectBusuState }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState<Viewport>({ scrollTop: state.listScrollOffset, height: 0 });
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let wasHidden = true;
+    const measure = () => {
+      const isHidden = element.clientHeight === 0;
+      // A screen under another is not displayed and may lose its scroll position; put it back.
+      if (wasHidden && !isHidden) element.scrollTop = state.listScrollOffset;
+      wasHidden = isHidden;
+      setViewport({ scrollTop: element.scrollTop, height: element.clientHeight });
+    };
+    measure();
+    const resizes = new ResizeObserver(measure);
+    resizes.observe(element);
+    return () => resizes.disconnect();
+  }, [state]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || element.clientHeight === 0) return;
+    state.listScrollOffset = element.scrollTop;
+    setViewport({ scrollTop: element.scrollTop, height: element.clientHeight });
+  };
+
+  const radicals = state.busuList;
+  const { first, end } = rowWindowOf({
+    scrollTop: viewport.scrollTop - LIST_VERTICAL_PADDING_PX,
+    viewportHeight: viewport.height,
+    rowCount: radicals.length,
+    rowHeight: ROW_HEIGHT_PX,
+    overscanRows: OVERSCAN_ROWS,
+  });
+  const rows = [];
+  for (let k = first; k < end; k++) {
+    const radical = radicals[k];
+    if (radical) rows.push(<BusuRow key={k} radical={radical} state={state} top={k * ROW_HEIGHT_PX} />);
+  }
+  return (
+    <div class="busu-list" ref={scroller} onScroll={onScroll} data-testid="busu-list">
+      <div class="busu-rows" style={{ height: `${radicals.length * ROW_HEIGHT_PX}px` }}>
+        {rows}
+      </div>
+    </div>
+  );
+}

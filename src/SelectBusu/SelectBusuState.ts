@@ -1,0 +1,106 @@
+import { BimageindexProvider, BusuinfoProvider, type busuinfo } from '../FileDataProvider/index.ts';
+import { appServices } from '../platform/app-services.ts';
+import type { ScreenRoute } from '../platform/navigation/routes.ts';
+import { ScreenState } from '../platform/screen-state.ts';
+import { serviceLocator } from '../platform/service-locator.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import { SelectHanja } from '../SelectHanja/SelectHanja.tsx';
+
+/** What the hanja list closes with when no character has the radical. */
+const EMPTY_LIST_RESULT = 'emptyList';
+
+const EMPTY_RADICAL_NOTICE = '조건에 맞는 한자가 존재하지 않습니다.';
+
+/** Builds the hanja list of one radical; tests put a stand-in route here. */
+export type HanjaListOpener = (radical: busuinfo) => ScreenRoute;
+
+const openHanjaListOfRadical: HanjaListOpener = (radical) => SelectHanja('fromBusu', radical);
+
+/**
+ * The radical list. It shows the store's own list, sorted in place, and keeps no copy: radicals
+ * published after a drawing appear at the next one.
+ */
+export class SelectBusuState extends ScreenState {
+  isAscending = true;
+  readonly busuinfoProvider = serviceLocator.find(BusuinfoProvider);
+  readonly bimageindexProvider = serviceLocator.find(BimageindexProvider);
+  /** Whether the current drawing's loadBusuImages call has ended, either way. */
+  isBusuImagesReady = false;
+  /** Counts drawings, so the view can build every row (and its picture) anew on each. */
+  drawingNumber = 0;
+  /** Where the list was scrolled to, so a redraw or a return to this screen keeps the place. */
+  listScrollOffset = 0;
+
+  constructor(private readonly openHanjaList: HanjaListOpener = openHanjaListOfRadical) {
+    super();
+    // isAscending starts true, so every opening shows the list ascending whatever order it had.
+    this.sortList();
+    this._loadBannerAd();
+    this.startDrawing();
+  }
+
+  /** The rows, read from the store each time the list is drawn. */
+  get busuList(): readonly busuinfo[] {
+    return this.busuinfoProvider.busuinfoList;
+  }
+
+  /** Only the stroke count is compared; radicals of equal count keep no defined order. */
+  sortList(): void {
+    const direction = this.isAscending ? 1 : -1;
+    this.busuinfoProvider.busuinfoList.sort((a, b) => direction * (a.strokeCount - b.strokeCount));
+  }
+
+  toggleSortOrder(): void {
+    this.isAscending = !this.isAscending;
+    this.sortList();
+    // A new order is read from its beginning.
+    this.listScrollOffset = 0;
+    this.redraw();
+  }
+
+  override redraw(): void {
+    if (!this.disposed) this.startDrawing();
+  }
+
+  /**
+   * A radical's picture: its index entry's bytes copied out of the pack, white ground removed. A row
+   * must be drawable whatever the data holds, so a missing entry, an absent pack or bytes that do
+   * not decode give an empty picture.
+   */
+  get_index_busuimage(radical: busuinfo): Uint8Array {
+    try {
+      const bytes = this.bimageindexProvider.copyImageBytes(radical.imageName);
+      return bytes ? FileUtility.removeWhiteBackground(bytes) : new Uint8Array(0);
+    } catch {
+      return new Uint8Array(0);
+    }
+  }
+
+  /** Opens the hanja list of the radical; when no character has it, says so over this list. */
+  async openBusu(radical: busuinfo): Promise<void> {
+    console.log(radical.name + ' 클릭됨!');
+    const result = await appServices().navigator.push(this.openHanjaList(radical));
+    if (result !== EMPTY_LIST_RESULT || this.disposed) return;
+    this.redraw();
+    FileUtility.showAlarmDialog(EMPTY_RADICAL_NOTICE);
+  }
+
+  /**
+   * Every drawing asks for the pack again (at once once it is held) and shows the list when that
+   * call has ended. A failed read is not reported: the list is shown with empty pictures, and the
+   * next drawing tries the read again.
+   */
+  private startDrawing(): void {
+    const drawing = ++this.drawingNumber;
+    this.isBusuImagesReady = false;
+    this.bimageindexProvider
+      .loadBusuImages()
+      .catch(() => undefined)
+      .then(() => {
+        if (drawing !== this.drawingNumber || this.disposed) return;
+        this.isBusuImagesReady = true;
+        super.redraw();
+      });
+    super.redraw();
+  }
+}

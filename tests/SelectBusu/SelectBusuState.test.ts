@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BimageindexProvider, BusuinfoProvider, type busuinfo } from '../../src/FileDataProvider/index.ts';
+import { setAppServices } from '../../src/platform/app-services.ts';
+import {
+  MemoryAssetBundle,
+  RecordingAssetBundle,
+  type AssetBundle,
+} from '../../src/platform/asset-bundle.ts';
+import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ad-settings.ts';
+import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
+import { serviceLocator } from '../../src/platform/service-locator.ts';
+import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
+import { FileUtility } from '../../src/utility/FileUtility.tsx';
+import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { SelectBusuState } from '../../src/SelectBusu/SelectBusuState.ts';
+import { captureConsoleLog } from '../fixtures/console.ts';
+import { CLEAR, decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
+
+const RADICALS = 'assets/data/busuindex_enc.dat';
+const RADICAL_INDEX = 'assets/data/busufntindex.dat';
+const RADICAL_PACK = 'assets/data/busuimage.dat';
+
+const WHITE: Pixel = [255, 255, 255, 255];
+const RED: Pixel = [255, 0, 0, 255];
+const BLACK: Pixel = [0, 0, 0, 255];
+
+// Stroke groups out of order, two counts shared by several radicals, one count written with a
+// leading zero; the last three radicals' pictures are broken in different ways.
+const RADICAL_FILE = [
+  '03#입구|100*흙토|101*',
+  '01#한일|102*',
+  '04#마음심|103*손수|104*',
+  '03#저녁석|105*없는그림|900*',
+  '02#넘치는그림|106*망가진그림|107*',
+].join('\n');
+
+const PICTURE = rgbaPng(2, 1, [WHITE, RED]);
+
+function radicalAssets(): MemoryAssetBundle {
+  const { pack, ranges } = packOf([PICTURE, new TextEncoder().encode('not a png')]);
+  const [picture, garbage] = ranges;
+  if (!picture || !garbage) throw new Error('fixture pack is incomplete');
+  const good = (code: number) => `${code}.png|${picture.offset}|${picture.length}`;
+  const index = [
+    ...[100, 101, 102, 103, 104, 105].map(good),
+    `106.png|${picture.offset}|${pack.length + 1}`,
+    `107.png|${garbage.offset}|${garbage.length}`,
+  ].join('\n');
+  return new MemoryAssetBundle([
+    [RADICALS, encodeScrambledText(RADICAL_FILE)],
+    [RADICAL_INDEX, new TextEncoder().encode(index)],
+    [RADICAL_PACK, pack],
+  ]);
+}
+
+let navigator: NavigationStack;
+let consoleLines: () => string[];
+
+async function registerRadicalStores(assets: AssetBundle = radicalAssets()) {
+  const radicals = serviceLocator.register(BusuinfoProvider, new BusuinfoProvider(assets));
+  const images = serviceLocator.register(BimageindexProvider, new BimageindexProvider(assets));
+  await Promise.all([radicals.settled, images.settled]);
+  return { radicals, images };
+}
+
+/** A hanja list stand-in that the test closes as the real one would. */
+function hanjaListStandIn(opened: ScreenRoute[], linesAtOpening: string[][]) {
+  return (radical: busuinfo): ScreenRoute => {
+    linesAtOpening.push(consoleLines());
+    const route: ScreenRoute = { name: `SelectHanja ${radical.name}`, render: () => null, dispose: () => {} };
+    opened.push(route);
+    return route;
+  };
+}
+
+/** Opens the screen on the stack, as the main menu does. */
+function openScreen(state: SelectBusuState): void {
+  void navigator.push({ name: 'SelectBusu', render: () => null, dispose: () => state.dispose() });
+}
+
+const strokeCounts = (state: SelectBusuState) => state.busuList.map((radical) => radical.strokeCount);
+const isOrdered = (counts: readonly number[], isAscending: boolean) =>
+  counts.slice(1).every((count, k) => {
+    const previous = counts[k] ?? count;
+    return isAscending ? previous <= count : previous >= count;
+  });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  consoleLines = captureConsoleLog();
+  serviceLocator.clear();
+  navigator = new NavigationStack();
+  void navigator.push({ name: 'MainScreen', render: () => null, dispose: () => {} });
+  setAppServices({
+    navigator,
+    adsSdk: new UnconfiguredAdsSdk(),
+    adSettings: { adUnitId: DEFAULT_AD_UNIT_ID, adServerUrl: '' },
+    assets: new MemoryAssetBundle(),
+    appVersion: async () => '1.0.0',
+    windowSize: () => ({ width: 390, height: 844 }),
+  });
+});
+afterEach(() => {
+  serviceLocator.clear();
+  vi.restoreAllMocks();
+});
+
+describe('sorting by stroke count', () => {
+  it('sorts the store’s own list in place, ascending on every opening', async () => {
+    const { radicals } = await registerRadicalStores();
+    const first = new SelectBusuState();
+    expect(first.busuList).toBe(radicals.busuinfoList);
+    expect(strokeCounts(first)).toEqual([1, 2, 2, 3, 3, 3, 3, 4, 4]);
+    first.toggleSortOrder();
+    expect(strokeCounts(first)).toEqual([4, 4, 3, 3, 3, 3, 2, 2, 1]);
+    first.dispose();
+
+    // The store keeps the last order; a new opening starts ascending regardless.
+    expect(radicals.busuinfoList[0]?.strokeCount).toBe(4);
+    const again = new SelectBusuState();
+    expect(again.isAscending).toBe(true);
+    expect(strokeCounts(again)).toEqual([1, 2, 2, 3, 3, 3, 3, 4, 4]);
+  });
+
+  it('never runs a stroke count against the direction, toggle after toggle', async () => {
+    await registerRadicalStores();
+    const state = new SelectBusuState();
+    const names = new Set(state.busuList.map((radical) => radical.name));
+    for (const isAscending of [false, true, false, true]) {
+      state.toggleSortOrder();
+      expect(state.isAscending).toBe(isAscending);
+      expect(isOrdered(strokeCounts(state), isAscending)).toBe(true);
+      expect(new Set(state.busuList.map((radical) => radical.name))).toEqual(names);
+    }
+  });
+
+  it('redraws after a toggle and starts the new order from its top', async () => {
+    await registerRadicalStores();
+    const state = new SelectBusuState();
+    await settle();
+    state.listScrollOffset = 300;
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    state.toggleSortOrder();
+    expect(redraws).toHaveBeenCalled();
+    expect(state.listScrollOffset).toBe(0);
+  });
+
+  it('shows no rows while the radical store is empty', async () => {
+    await registerRadicalStores(new MemoryAssetBundle());
+    const state = new SelectBusuState();
+    await settle();
+    expect(state.busuList).toEqual([]);
+    expect(state.isBusuImagesReady).toBe(true);
+  });
+});
+
+describe('radical pictures', () => {
+  const pictureOf = (state: SelectBusuState, name: string) => {
+    const radical = state.busuList.find((candidate) => candidate.name === name);
+    if (!radical) throw new Error(`no radical ${name}`);
+    return state.get_index_busuimage(radical);
+  };
+
+  it('cuts the entry out of the pack with the white ground removed and red turned black', async () => {
+    await registerRadicalStores();
+    const state = new SelectBusuState();
+    await settle();
+    expect(decodePixels(pictureOf(state, '한일')).pixels).toEqual([CLEAR, BLACK]);
+    // Made anew for every row built, never shared.
+    expect(pictureOf(state, '한일')).not.toBe(pictureOf(state, '한일'));
+  });
+
+  it.each([
+    ['has no index entry', '없는그림'],
+    ['has an entry past the end of the pack', '넘치는그림'],
+    ['has bytes that are not a picture', '망가진그림'],
+  ])('is empty, never an error, when the radical %s', async (_case, name) => {
+    await registerRadicalStores();
+    const state = new SelectBusuState();
+    await settle();
+    expect(pictureOf(state, name)).toEqual(new Uint8Array(0));
+  });
+
+  it('is empty for every radical while the pack is not held', async () => {
+    await registerRadicalStores();
+    const state = new SelectBusuState();
+    expect(state.isBusuImagesReady).toBe(false);
+    expect(pictureOf(state, '한일')).toEqual(new Uint8Array(0));
+  });
+});
+
+describe('each drawing waits for the radical pack', () => {
+  it('shows the list only once the drawing’s pack read has ended', async () => {
+    let deliverPack: () => void = () => {};
+    const assets = radicalAssets();
+    const slowAssets: AssetBundle = {
+      load: (path) =>
+        path === RADICAL_PACK
+          ? new Promise((resolve) => (deliverPack = () => resolve(assets.load(path))))
+          : assets.load(path),
+    };
+    await registerRadicalStores(slowAssets);
+    const state = new SelectBusuState();
+    await settle();
+    expect(state.isBusuImagesReady).toBe(false);
+    deliverPack();
+    await settle();
+    expect(state.isBusuImagesReady).toBe(true);
+  });
+
+  it('shows the list without pictures when the pack cannot be read, and reads it again next drawing', async () => {
+    const assets = radicalAssets();
+    const pack = await assets.load(RADICAL_PACK);
+    const withoutPack = new MemoryAssetBundle([
+      [RADICALS, await assets.load(RADICALS)],
+      [RADICAL_INDEX, await assets.load(RADICAL_INDEX)],
+    ]);
+    const recording = new RecordingAssetBundle(withoutPack);
+    const { images } = await registerRadicalStores(recording);
+    const state = new SelectBusuState();
+    await settle();
+    expect(state.isBusuImagesReady).toBe(true);
+    expect(state.busuList).toHaveLength(9);
+    expect(state.busuList.map((radical) => state.get_index_busuimage(radical).length)).toEqual(
+      Array(9).fill(0),
+    );
+
+    withoutPack.set(RADICAL_PACK, pack);
+    state.redraw();
+    expect(state.isBusuImagesReady).toBe(false);
+    await settle();
+    expect(state.isBusuImagesReady).toBe(true);
+    expect(images.busuimageData).toBe(pack);
+    expect(recording.readCount(RADICAL_PACK)).toBe(2);
+  });
+
+  it('reads the pack once however many drawings ask for it', async () => {
+    const recording = new RecordingAssetBundle(radicalAssets());
+    await registerRadicalStores(recording);
+    const state = new SelectBusuState();
+    state.toggleSortOrder();
+    state.redraw();
+    await settle();
+    new SelectBusuState().redraw();
+    await settle();
+    expect(recording.readCount(RADICAL_PACK)).toBe(1);
+  });
+});
+
+describe('opening a radical', () => {
+  it('writes the console line before the hanja list opens, with the radical record', async () => {
+    await registerRadicalStores();
+    const opened: ScreenRoute[] = [];
+    const linesAtOpening: string[][] = [];
+    const state = new SelectBusuState(hanjaListStandIn(opened, linesAtOpening));
+    openScreen(state);
+    const radical = state.busuList[0];
+    if (!radical) throw new Error('no radicals');
+    void state.openBusu(radical);
+    expect(linesAtOpening).toEqual([['한일 클릭됨!']]);
+    expect(navigator.topScreen).toBe(opened[0]);
+  });
+
+  it.each([
+    ['"emptyList"', 'emptyList', true],
+    ['no result (system back)', undefined, false],
+  ])('on %s from the hanja list: notice shown = %s', async (_case, result, isNoticeShown) => {
+    await registerRadicalStores();
+    const alarm = vi.spyOn(FileUtility, 'showAlarmDialog');
+    const opened: ScreenRoute[] = [];
+    const state = new SelectBusuState(hanjaListStandIn(opened, []));
+    openScreen(state);
+    await settle();
+    const orderBefore = [...state.busuList];
+    const radical = state.busuList[3];
+    if (!radical) throw new Error('no radicals');
+    const opening = state.openBusu(radical);
+    const drawingBefore = state.drawingNumber;
+    const hanjaList = opened[0];
+    if (!hanjaList) throw new Error('the hanja list did not open');
+    if (result === undefined) navigator.pop();
+    else navigator.closeScreen(hanjaList, result);
+    await opening;
+
+    expect(navigator.topScreen?.name).toBe('SelectBusu');
+    expect(state.busuList).toEqual(orderBefore);
+    if (isNoticeShown) {
+      expect(alarm).toHaveBeenCalledExactlyOnceWith('조건에 맞는 한자가 존재하지 않습니다.');
+      expect(navigator.entries.at(-1)?.route.name).toBe('alarm');
+      expect(state.drawingNumber).toBeGreaterThan(drawingBefore);
+    } else {
+      expect(alarm).not.toHaveBeenCalled();
+      expect(state.drawingNumber).toBe(drawingBefore);
+    }
+  });
+
+  it('shows no notice once the screen itself has gone', async () => {
+    await registerRadicalStores();
+    const alarm = vi.spyOn(FileUtility, 'showAlarmDialog');
+    const opened: ScreenRoute[] = [];
+    const state = new SelectBusuState(hanjaListStandIn(opened, []));
+    openScreen(state);
+    const radical = state.busuList[0];
+    if (!radical) throw new Error('no radicals');
+    const opening = state.openBusu(radical);
+    // The hanja list's own result arrives after a go-home took this screen away.
+    state.dispose();
+    if (opened[0]) navigator.closeScreen(opened[0], 'emptyList');
+    await opening;
+    expect(alarm).not.toHaveBeenCalled();
+  });
+});
