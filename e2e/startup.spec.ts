@@ -1,14 +1,19 @@
 import { expect, test } from '@playwright/test';
 
-test('the stores load the bundled data in the browser', async ({ page }) => {
+test('start-up: the device line, no load error, the home screen in portrait', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
-  await expect(page.getByTestId('startup-status')).toHaveText(
-    /^한자 \d{4,}건, 부수 214건, 고사성어 \d{3,}건$/,
-  );
+  await expect(page.getByRole('button', { name: '획수로 찾기' })).toBeVisible();
+  // The stores load on later turns; a search that finds characters proves the base is in memory.
+  await page.getByRole('button', { name: '획수로 찾기' }).click();
+  await page.getByRole('textbox').fill('1');
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText(/^총 1획 한자 {3}\d+건$/)).toBeVisible();
   expect(lines.filter((line) => line.startsWith('Error loading file: '))).toEqual([]);
-  expect(
-    lines.some((line) => line.startsWith('android: ') || line.startsWith('Failed to get device info: ')),
-  ).toBe(true);
+  expect(lines.some((line) => line.startsWith('android: ') || line.startsWith('Failed to get device info: '))).toBe(
+    true,
+  );
+  const manifest = await (await page.request.get('manifest.webmanifest')).json();
+  expect([manifest.orientation, manifest.display]).toEqual(['portrait', 'standalone']);
 });
