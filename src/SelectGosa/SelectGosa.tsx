@@ -1,10 +1,21 @@
 import type { sajainfo } from '../FileDataProvider/index.ts';
+import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { PlaceholderScreen } from '../component/PlaceholderScreen.tsx';
+import { screenRoute } from '../platform/navigation/screen-route.tsx';
+import { SelectGosaState } from './SelectGosaState.ts';
+import { SelectGosaView } from './SelectGosaView.tsx';
 
-/** The idiom list: a search result ("main") or the idioms of one character ("showHanja"). */
+/**
+ * The idiom list: in mode "main" the idioms whose reading contains the search text, in mode
+ * "showHanja" the related idioms of one character. The opener pushes the route at once; a search
+ * that finds nothing then closes it with "emptyList".
+ */
 export function SelectGosa(mode: string, condition: string | sajainfo[]): ScreenRoute {
-  const title = typeof condition === 'string' ? `[${condition}] 관련 고사성어` : '관련 고사성어';
-  const lines = typeof condition === 'string' ? [] : condition.map((idiom) => `${idiom.sound}  ${idiom.explanation}`);
-  return PlaceholderScreen('SelectGosa', `${mode} ${title}`, lines);
+  // The state closes the screen only after its first preparation has been awaited, by which time
+  // the route below exists.
+  const state = new SelectGosaState(mode, condition, (result) =>
+    appServices().navigator.closeScreen(route, result),
+  );
+  const route = screenRoute('SelectGosa', state, SelectGosaView);
+  return route;
 }

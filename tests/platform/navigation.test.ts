@@ -129,3 +129,52 @@ describe('browser back', () => {
     expect(names(stack)).toEqual(['home']);
   });
 });
+
+/**
+ * A history as Chromium's behaves: pushState acts at once, while back() lands on a later task, on
+ * the entry before the one that was current when it was called.
+ */
+class AsyncHistory implements HistoryLike {
+  /** Entries from the app's own page on; leaving it means index -1. */
+  entries = ['page'];
+  index = 0;
+  private listener: (() => void) | undefined;
+  pushState(): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), 'guard'];
+    this.index++;
+  }
+  back(): void {
+    const target = this.index - 1;
+    setTimeout(() => {
+      this.index = target;
+      if (target >= 0) this.listener?.();
+    }, 0);
+  }
+  addEventListener(_type: 'popstate', listener: () => void): void {
+    this.listener = listener;
+  }
+}
+
+describe('browser back after a close and an open in one turn', () => {
+  it('keeps a guard for the screen opened while its own back was on its way', async () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const stack = new NavigationStack();
+    const history = new AsyncHistory();
+    new HistoryBackBridge(stack, history, history);
+    void stack.push(screen('home', []));
+    const input = dialog('input');
+    void stack.showDialog(input);
+    // "확인": the dialog closes and the list opens at once.
+    stack.closeDialog(input);
+    void stack.push(screen('list', []));
+    await settle();
+    await settle();
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['page', 'guard']);
+
+    history.back(); // the user's back press
+    await settle();
+    await settle();
+    expect(names(stack)).toEqual(['home']);
+    expect(history.index).toBe(0);
+  });
+});

@@ -33,6 +33,8 @@ export class HistoryBackBridge {
   private onPopState(): void {
     if (this.ignoredPopStates > 0) {
       this.ignoredPopStates--;
+      // The stack may have grown again while that back was on its way.
+      this.sync();
       return;
     }
     this.hasGuard = false;
@@ -41,6 +43,8 @@ export class HistoryBackBridge {
   }
 
   private sync(): void {
+    // history.back() lands later: a guard pushed before it lands would be the entry it takes away.
+    if (this.ignoredPopStates > 0) return;
     const needsGuard = this.stack.depth > 1;
     if (needsGuard && !this.hasGuard) {
       this.history.pushState({ guard: true }, '');

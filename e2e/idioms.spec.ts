@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENSHOTS = 'test-results/screenshots';
+
+/** Opens the app, searches idioms by reading from the main menu; returns the console lines. */
+async function searchIdioms(page: Page, text: string): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByText('ver 1.0.0')).toBeVisible();
+  await page.getByRole('button', { name: '고사성어 찾기' }).click();
+  const dialog = page.getByTestId('input-dialog');
+  await dialog.getByRole('textbox').fill(text);
+  await dialog.getByRole('button', { name: '확인' }).click();
+  return lines;
+}
+
+/** The screen on top; the screens under it stay in the page, hidden. */
+const topScreen = (page: Page) => page.locator('.screen-layer:not([hidden])');
+const rows = (page: Page) => topScreen(page).locator('.gosa-row');
+const notice = (page: Page) => page.getByTestId('alarm-dialog');
+const idiomSound = (page: Page) => topScreen(page).locator('.gosa-sound');
+const glyphs = (page: Page) => topScreen(page).locator('.gosa-glyph-row [role="img"], .gosa-glyph-row img');
+
+/** Waits for the notice's fade-in to end, so a screenshot shows it as the user reads it. */
+async function settledNotice(page: Page, message: string) {
+  await expect(notice(page)).toContainText(message);
+  await page
+    .locator('.dialog-layer[data-dialog="alarm"]')
+    .evaluate((layer) => Promise.all(layer.getAnimations().map((animation) => animation.finished)));
+}
+
+async function closeNotice(page: Page, message: string) {
+  await expect(notice(page)).toContainText(message);
+  await notice(page).getByRole('button', { name: '확인' }).click();
+  await expect(notice(page)).toHaveCount(0);
+}
+
+test('a search lists its idioms ascending, the sort flips them, the first row opens the largest', async ({
+  page,
+}) => {
+  await searchIdioms(page, '일');
+  await expect(page.getByRole('heading', { name: '[일] 관련 고사성어' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(37);
+  await expect(page.getByTestId('sort-icon')).toHaveAttribute('data-image', 'assets/images/sort_d.png');
+  const ascending = await topScreen(page).locator('.gosa-row-sound').allTextContents();
+  expect(ascending).toEqual([...ascending].sort());
+  expect(ascending.every((sound) => sound.includes('일'))).toBe(true);
+
+  // Row: semi-bold 20 reading, 20 apart from a one-line explanation cut with an ellipsis.
+  const sound = topScreen(page).locator('.gosa-row-sound').first();
+  const explanation = topScreen(page).locator('.gosa-row-explanation').first();
+  await expect(sound).toHaveCSS('font-weight', '600');
+  await expect(sound).toHaveCSS('font-size', '20px');
+  await expect(explanation).toHaveCSS('font-size', '18px');
+  await expect(explanation).toHaveCSS('text-overflow', 'ellipsis');
+  const soundBox = await sound.boundingBox();
+  const explanationBox = await explanation.boundingBox();
+  expect((explanationBox?.x ?? 0) - ((soundBox?.x ?? 0) + (soundBox?.width ?? 0))).toBeCloseTo(20, 0);
+  expect(explanationBox?.height).toBeLessThan(30);
+  const strip = await topScreen(page).getByTestId('banner-strip').boundingBox();
+  expect((strip?.y ?? 0) + (strip?.height ?? 0)).toBeCloseTo(844, 0);
+  await page.screenshot({ path: `${SCREENSHOTS}/gosa-list.png` });
+
+  await page.getByRole('button', { name: '정렬: 오름차순' }).click();
+  await expect(page.getByTestId('sort-icon')).toHaveAttribute('data-image', 'assets/images/sort_u.png');
+  const descending = await topScreen(page).locator('.gosa-row-sound').allTextContents();
+  expect(descending).toEqual([...ascending].reverse());
+  await page.screenshot({ path: `${SCREENSHOTS}/gosa-list-descending.png` });
+
+  await rows(page).first().click();
+  await expect(page.getByRole('heading', { name: '고사성어 풀이' })).toBeVisible();
+  await expect(idiomSound(page)).toHaveText(descending[0] ?? '');
+  await page.getByRole('button', { name: '다음 고사성어' }).click();
+  await expect(idiomSound(page)).toHaveText(descending[1] ?? '');
+
+  // Back to the list, still descending.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '[일] 관련 고사성어' })).toBeVisible();
+  await expect(topScreen(page).locator('.gosa-row-sound').first()).toHaveText(descending[0] ?? '');
+
+  // A row far down: coming back from its idiom finds the list where it was left.
+  const scroller = topScreen(page).locator('.gosa-scroller');
+  await rows(page).nth(30).scrollIntoViewIfNeeded();
+  const scrollTop = await scroller.evaluate((element) => element.scrollTop);
+  expect(scrollTop).toBeGreaterThan(0);
+  await rows(page).nth(30).click();
+  await expect(idiomSound(page)).toHaveText(descending[30] ?? '');
+  await page.goBack();
+  await expect(rows(page).nth(30)).toBeInViewport();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrollTop);
+});
+
+test('a search that finds nothing shows the notice over the main menu', async ({ page }) => {
+  await searchIdioms(page, 'zzz');
+  await settledNotice(page, '조건에 맞는 고사성어가 존재하지 않습니다.');
+  await expect(page.getByRole('heading', { name: '[zzz] 관련 고사성어' })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/gosa-empty.png` });
+  await closeNotice(page, '조건에 맞는 고사성어가 존재하지 않습니다.');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('the idiom view: its layout, paging to both ends with the notices', async ({ page }) => {
+  const lines = await searchIdioms(page, '미');
+  await expect(rows(page)).toHaveCount(3);
+  await rows(page).first().click();
+  await expect(idiomSound(page)).toHaveText('거안제미');
+  await expect(glyphs(page)).toHaveCount(4);
+  expect(
+    await glyphs(page).evaluateAll((images) => images.map((image) => image.getAttribute('alt'))),
+  ).toEqual(['擧', '案', '齊', '眉']);
+  expect(lines).toContain('saja_code: [300025831, 400026696, 900040778, 600030473]');
+  expect(lines).toContain('get_hanja_with_code: 책상, 안, 400026696, 400026696.png');
+
+  // Blue semi-bold 24 reading; four 75 × 70 glyph boxes centred; buttons a third of the width + 10.
+  await expect(idiomSound(page)).toHaveCSS('color', 'rgb(0, 0, 255)');
+  await expect(idiomSound(page)).toHaveCSS('font-weight', '600');
+  await expect(idiomSound(page)).toHaveCSS('font-size', '24px');
+  const boxes = await page
+    .locator('.gosa-glyph')
+    .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
+  expect(boxes.map((box) => [box.width, box.height])).toEqual(Array(4).fill([75, 70]));
+  expect(boxes[0].x).toBeCloseTo((390 - 300) / 2, 0);
+  await expect(page.getByTestId('gosa-explanation')).toHaveCSS('text-align', 'justify');
+  for (const name of ['이전 고사성어', '다음 고사성어']) {
+    const box = await page.getByRole('button', { name }).boundingBox();
+    expect(box?.width).toBeCloseTo(390 / 3 + 10, 0);
+    expect(box?.height).toBe(60);
+  }
+  const strip = await topScreen(page).getByTestId('banner-strip').boundingBox();
+  const next = await page.getByRole('button', { name: '다음 고사성어' }).boundingBox();
+  expect((strip?.y ?? 0) - ((next?.y ?? 0) + (next?.height ?? 0))).toBeCloseTo(20, 0);
+  await page.screenshot({ path: `${SCREENSHOTS}/gosa-view.png` });
+
+  await page.getByRole('button', { name: '이전 고사성어' }).click();
+  await settledNotice(page, '첫번째 고사성어 입니다.');
+  await page.screenshot({ path: `${SCREENSHOTS}/gosa-first-notice.png` });
+  await closeNotice(page, '첫번째 고사성어 입니다.');
+  await expect(idiomSound(page)).toHaveText('거안제미');
+
+  for (const sound of ['미생지신', '용두사미']) {
+    await page.getByRole('button', { name: '다음 고사성어' }).click();
+    await expect(idiomSound(page)).toHaveText(sound);
+  }
+  await page.getByRole('button', { name: '다음 고사성어' }).click();
+  await settledNotice(page, '마지막 고사성어 입니다.');
+  await page.screenshot({ path: `${SCREENSHOTS}/gosa-last-notice.png` });
+  await closeNotice(page, '마지막 고사성어 입니다.');
+  await expect(idiomSound(page)).toHaveText('용두사미');
+  expect(lines.filter((line) => line.startsWith('maxIndex:'))).toEqual([
+    'maxIndex:3, stateIndex:0',
+    'maxIndex:3, stateIndex:1',
+  ]);
+
+  await page.getByRole('button', { name: '이전 고사성어' }).click();
+  await expect(idiomSound(page)).toHaveText('미생지신');
+});
+
+test('a glyph opens its character, back returns to the idiom, home to the main menu', async ({ page }) => {
+  await searchIdioms(page, '미');
+  await rows(page).nth(2).click();
+  await expect(idiomSound(page)).toHaveText('용두사미');
+  await page.getByRole('button', { name: '蛇' }).click();
+  await expect(page.getByRole('heading', { name: '고사성어 풀이' })).toBeHidden();
+  await expect(topScreen(page).getByText('뱀', { exact: false }).first()).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/gosa-hanja.png` });
+
+  await page.goBack();
+  await expect(idiomSound(page)).toHaveText('용두사미');
+  await page.getByRole('button', { name: '홈' }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '고사성어 풀이' })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/gosa-home.png` });
+});
+
+test.describe('on a tablet-sized window', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('the idiom view uses the wide layout', async ({ page }) => {
+    await searchIdioms(page, '미');
+    await rows(page).first().click();
+    await expect(idiomSound(page)).toHaveText('거안제미');
+    // The app is at most 600 wide: the explanation takes half of it, the buttons a third + 10.
+    const explanation = await page.getByTestId('gosa-explanation').boundingBox();
+    expect(explanation?.width).toBeCloseTo(300, 0);
+    const next = await page.getByRole('button', { name: '다음 고사성어' }).boundingBox();
+    expect(next?.width).toBeCloseTo(600 / 3 + 10, 0);
+    await expect(page.locator('.gosa-pager-button img').first()).toHaveCSS('object-fit', 'contain');
+    const strip = await topScreen(page).getByTestId('banner-strip').boundingBox();
+    expect((strip?.y ?? 0) - ((next?.y ?? 0) + (next?.height ?? 0))).toBeCloseTo(30, 0);
+    await page.screenshot({ path: `${SCREENSHOTS}/gosa-tablet.png` });
+  });
+});

@@ -1,0 +1,275 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENSHOTS = 'test-results/screenshots';
+
+const MENU_LABELS = [
+  '부수로 찾기',
+  '획수로 찾기',
+  '음으로 찾기',
+  '뜻으로 찾기',
+  '고사성어 찾기',
+  '고전 읽기',
+];
+
+const INPUT_DIALOGS = [
+  { button: '획수로 찾기', hint: '1과 33사이의 숫자를 입력하세요.', hintSize: '16px', kind: 0 },
+  { button: '음으로 찾기', hint: '찾으려는 한자 음을 입력하세요.', hintSize: '16px', kind: 1 },
+  { button: '뜻으로 찾기', hint: '찾으려는 한자 뜻을 입력하세요.', hintSize: '16px', kind: 2 },
+  { button: '고사성어 찾기', hint: '고사성어 네 글자나 부분 글자를  입력하세요.', hintSize: '12px', kind: 3 },
+] as const;
+
+const BANNER_ERROR = 'Error loading banner ad: ';
+
+/** Dialogs that are open, not those still fading out after they closed. */
+const openDialog = (page: Page, testId: string) =>
+  page.locator('.dialog-layer:not(.is-closing)').getByTestId(testId);
+
+/** Opens the app and waits for the home screen; returns the console lines written so far and later. */
+async function openHome(page: Page): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByText('ver 1.0.0')).toBeVisible();
+  return lines;
+}
+
+const bannerLines = (lines: readonly string[]) => lines.filter((line) => line.startsWith(BANNER_ERROR));
+
+async function openInputDialog(page: Page, button: string) {
+  await page.getByRole('button', { name: button }).click();
+  const dialog = openDialog(page, 'input-dialog');
+  await expect(dialog).toBeVisible();
+  return { dialog, field: dialog.getByRole('textbox') };
+}
+
+const notice = (page: Page) => openDialog(page, 'alarm-dialog');
+
+async function closeNotice(page: Page) {
+  await notice(page).getByRole('button', { name: '확인' }).click();
+  await expect(notice(page)).toHaveCount(0);
+}
+
+test('home: banner strip on top, version, six picture buttons at the bottom', async ({ page }) => {
+  const lines = await openHome(page);
+  for (const label of MENU_LABELS) await expect(page.getByRole('button', { name: label })).toBeVisible();
+  await expect(page.locator('img[src="assets/images/main_v.png"]')).toBeVisible();
+
+  const strip = await page.getByTestId('banner-strip').boundingBox();
+  const slot = await page.locator('.banner-slot').boundingBox();
+  expect(strip).toMatchObject({ y: 0, height: 56 });
+  expect(slot).toMatchObject({ y: 3, height: 50 });
+
+  // Phone layout, W = 390: buttons W/2 − 20 wide, a third as high, against the 16-wide margins.
+  const boxes = [];
+  for (const label of MENU_LABELS) boxes.push(await page.getByRole('button', { name: label }).boundingBox());
+  for (const [index, box] of boxes.entries()) {
+    expect(box?.width).toBeCloseTo(175, 0);
+    expect(box?.height).toBeCloseTo(175 / 3, 0);
+    expect(box?.x).toBeCloseTo(index % 2 === 0 ? 16 : 390 - 16 - 175, 0);
+  }
+  const [, , , , fifth, sixth] = boxes;
+  expect((fifth?.y ?? 0) + (fifth?.height ?? 0)).toBeCloseTo(844 - 16, 0);
+  expect(sixth?.y).toBeCloseTo(fifth?.y ?? 0, 1);
+  expect((boxes[2]?.y ?? 0) - ((boxes[0]?.y ?? 0) + (boxes[0]?.height ?? 0))).toBeCloseTo(5, 0);
+
+  const version = await page.getByText('ver 1.0.0').boundingBox();
+  expect((version?.x ?? 0) + (version?.width ?? 0)).toBeCloseTo(390 - 8, 0);
+  expect(version?.y).toBeCloseTo(56 + 8, 0);
+
+  await page.screenshot({ path: `${SCREENSHOTS}/main-menu-home.png` });
+  await expect.poll(() => bannerLines(lines).length).toBe(1);
+});
+
+for (const { button, hint, hintSize, kind } of INPUT_DIALOGS) {
+  test(`the ${button} dialog: title, hint, empty confirmation, cancel`, async ({ page }) => {
+    const lines = await openHome(page);
+    const { dialog, field } = await openInputDialog(page, button);
+    await expect(dialog.getByRole('heading')).toHaveText(button);
+    await expect(field).toHaveAttribute('placeholder', hint);
+    await expect(field).toBeFocused();
+    expect(await field.evaluate((input) => getComputedStyle(input, '::placeholder').fontSize)).toBe(hintSize);
+    expect(await field.evaluate((input) => getComputedStyle(input).fontSize)).toBe('18px');
+    await page.screenshot({ path: `${SCREENSHOTS}/main-menu-dialog-${kind}.png` });
+
+    await dialog.getByRole('button', { name: '확인' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(notice(page)).toContainText('입력 값이 없습니다.');
+    await closeNotice(page);
+
+    // "취소" and a tap on the dimmed background both close without effect.
+    await (await openInputDialog(page, button)).field.fill(kind === 0 ? '5' : '가');
+    await page.getByRole('button', { name: '취소' }).click();
+    await expect(openDialog(page, 'input-dialog')).toHaveCount(0);
+    await (await openInputDialog(page, button)).field.fill(kind === 0 ? '5' : '가');
+    await page
+      .locator('.dialog-layer:not(.is-closing) .dialog-barrier')
+      .click({ position: { x: 10, y: 10 } });
+    await expect(openDialog(page, 'input-dialog')).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    expect(lines.filter((line) => line.startsWith('inputValue: '))).toEqual([]);
+  });
+}
+
+for (const button of ['음으로 찾기', '뜻으로 찾기', '고사성어 찾기']) {
+  test(`the ${button} field refuses spaces, hyphens and hanja, typed or pasted`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openHome(page);
+    const { field } = await openInputDialog(page, button);
+    await field.pressSequentially('가a');
+    for (const refused of [' ', '-', '漢']) {
+      await field.press('End');
+      await page.keyboard.type(refused);
+      await expect(field).toHaveValue('가a');
+      await page.keyboard.insertText(refused);
+      await expect(field).toHaveValue('가a');
+    }
+    // A paste in the middle keeps its allowed characters and leaves the caret after them.
+    await page.evaluate(() => navigator.clipboard.writeText('나 - 漢다'));
+    await field.press('Home');
+    await field.press('ArrowRight');
+    await field.press('ControlOrMeta+V');
+    await expect(field).toHaveValue('가나다a');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+  });
+}
+
+test('hangul composed by an input method stays, a converted hanja is dropped', async ({ page }) => {
+  await openHome(page);
+  const { field } = await openInputDialog(page, '음으로 찾기');
+  const cdp = await page.context().newCDPSession(page);
+  const compose = (text: string) =>
+    cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+  for (const step of ['ㅎ', '하', '한']) {
+    await compose(step);
+    await expect(field).toHaveValue(step);
+  }
+  await cdp.send('Input.insertText', { text: '한' });
+  await expect(field).toHaveValue('한');
+  // A second syllable, which the input method then converts to a hanja.
+  for (const step of ['ㄱ', '그', '글']) {
+    await compose(step);
+    await expect(field).toHaveValue('한' + step);
+  }
+  await compose('契');
+  await cdp.send('Input.insertText', { text: '契' });
+  await expect(field).toHaveValue('한');
+  await page.keyboard.insertText('자');
+  await expect(field).toHaveValue('한자');
+});
+
+test('the stroke-count field takes digits only and checks the range', async ({ page }) => {
+  const lines = await openHome(page);
+  let { dialog, field } = await openInputDialog(page, '획수로 찾기');
+  await expect(field).toHaveAttribute('inputmode', 'numeric');
+  await field.pressSequentially('a1 -b2');
+  await page.keyboard.insertText('x.3漢');
+  await expect(field).toHaveValue('123');
+
+  for (const value of ['34', '0', '1234567890123456789012345']) {
+    await field.fill('');
+    await field.pressSequentially(value);
+    await dialog.getByRole('button', { name: '확인' }).click();
+    await expect(notice(page)).toContainText('1과 33사이의 숫자를 입력하세요.');
+    expect(lines).toContain(`inputValue: ${value}, index:0`);
+    await closeNotice(page);
+    ({ dialog, field } = await openInputDialog(page, '획수로 찾기'));
+  }
+
+  // Leading zeros are fine: the search goes on to the hanja list.
+  await field.pressSequentially('007');
+  await field.press('Enter');
+  await expect(page.getByTestId('main-screen')).toBeHidden();
+  expect(lines).toContain('inputValue: 007, index:0');
+  await page.goBack();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('a reading search opens a new screen, and back returns', async ({ page }) => {
+  const lines = await openHome(page);
+  const { dialog, field } = await openInputDialog(page, '음으로 찾기');
+  await page.keyboard.type('가');
+  await expect(field).toHaveValue('가');
+  await dialog.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('main-screen')).toBeHidden();
+  expect(lines).toContain('inputValue: 가, index:1');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '음으로 찾기' })).toBeVisible();
+});
+
+test('the radical button opens the radical list, and back returns', async ({ page }) => {
+  const lines = await openHome(page);
+  await page.getByRole('button', { name: '부수로 찾기' }).click();
+  await expect(page.getByTestId('main-screen')).toBeHidden();
+  await expect.poll(() => bannerLines(lines).length).toBe(2);
+  await page.goBack();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('classic popup: choose 도덕경, back, reopen at 도덕경, cancel changes nothing', async ({ page }) => {
+  const lines = await openHome(page);
+  const popup = openDialog(page, 'classic-popup');
+  await page.getByRole('button', { name: '고전 읽기' }).click();
+  await expect(popup.getByRole('heading')).toHaveText('고전 선택');
+  await expect(popup.getByRole('radio')).toHaveCount(4);
+  await expect(popup.getByRole('radio', { name: '명심보감' })).toBeChecked();
+  const body = await popup.locator('.classic-popup-body').boundingBox();
+  expect(body).toMatchObject({ width: 300, height: 270 });
+  expect(
+    await page.locator('.dialog-barrier').evaluate((barrier) => getComputedStyle(barrier).backgroundColor),
+  ).toBe('rgba(0, 0, 0, 0.54)');
+  await page.screenshot({ path: `${SCREENSHOTS}/main-menu-classic-popup.png` });
+
+  await popup.getByText('도덕경').click();
+  await expect(popup.getByRole('radio', { name: '도덕경' })).toBeChecked();
+  await expect(popup.getByRole('radio', { name: '명심보감' })).not.toBeChecked();
+  await popup.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('main-screen')).toBeHidden();
+  await expect(page.locator('.dialog-layer')).toHaveCount(0);
+  await expect(page.getByText('도덕경').first()).toBeVisible();
+  await expect.poll(() => bannerLines(lines).length).toBe(2);
+  await page.screenshot({ path: `${SCREENSHOTS}/main-menu-classic-titles.png` });
+
+  await page.goBack();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByRole('button', { name: '고전 읽기' }).click();
+  await expect(popup.getByRole('radio', { name: '도덕경' })).toBeChecked();
+  await popup.getByText('대학').click();
+  await popup.getByRole('button', { name: '취소' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+
+  await page.getByRole('button', { name: '고전 읽기' }).click();
+  await expect(popup.getByRole('radio', { name: '도덕경' })).toBeChecked();
+  await page.locator('.dialog-layer:not(.is-closing) .dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  expect(bannerLines(lines)).toHaveLength(2);
+});
+
+test.describe('wide layout', () => {
+  for (const { name, width, height, appWidth } of [
+    { name: 'tablet', width: 800, height: 1280, appWidth: 600 },
+    { name: 'small-phone', width: 280, height: 620, appWidth: 280 },
+    { name: 'landscape', width: 1280, height: 800, appWidth: 450 },
+  ]) {
+    test(`${name} window: centred pairs a third of the app wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openHome(page);
+      const left = await page.getByRole('button', { name: '음으로 찾기' }).boundingBox();
+      const right = await page.getByRole('button', { name: '뜻으로 찾기' }).boundingBox();
+      const appLeft = (width - appWidth) / 2;
+      expect(left?.width).toBeCloseTo(appWidth / 3, 0);
+      expect(left?.height).toBeCloseTo(appWidth / 9, 0);
+      // Buttons 2 and 3 side by side, centred in the app.
+      expect(left?.x).toBeCloseTo(appLeft + appWidth / 2 - appWidth / 3, 0);
+      expect(right?.x).toBeCloseTo(appLeft + appWidth / 2, 0);
+      const last = await page.getByRole('button', { name: '고사성어 찾기' }).boundingBox();
+      expect((last?.y ?? 0) + (last?.height ?? 0)).toBeCloseTo(height - 30, 0);
+      await page.screenshot({ path: `${SCREENSHOTS}/main-menu-wide-${name}.png` });
+    });
+  }
+});

@@ -1,0 +1,137 @@
+import { ClassicBodyProvider, ClassicTitleProvider } from '../ClassicDataProvider/index.ts';
+import { appServices } from '../platform/app-services.ts';
+import type { DialogRoute, ScreenRoute } from '../platform/navigation/routes.ts';
+import { ScreenState } from '../platform/screen-state.ts';
+import { serviceLocator } from '../platform/service-locator.ts';
+import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import { ScreenSize } from '../utility/screen-size.ts';
+import { classicChoiceOf } from './classic-choice.ts';
+import { INPUT_CONFIRMED, type InputKind } from './input-kinds.ts';
+import { MENU_ITEMS } from './menu-items.ts';
+import { parseStrokeCount } from './stroke-count.ts';
+import { TextFieldController } from './text-field-controller.ts';
+
+/** The result a list screen closes with when its condition selects nothing. */
+const EMPTY_LIST = 'emptyList';
+
+const NO_INPUT_NOTICE = '입력 값이 없습니다.';
+const STROKE_COUNT_NOTICE = '1과 33사이의 숫자를 입력하세요.';
+const NO_HANJA_NOTICE = '조건에 맞는 한자가 존재하지 않습니다.';
+const NO_IDIOM_NOTICE = '조건에 맞는 고사성어가 존재하지 않습니다.';
+
+export type HanjaSearchMode = 'selectCount' | 'selectSound' | 'selectMeaning';
+
+/** The screens and dialogs the main menu opens: the app passes the real ones, tests their doubles. */
+export interface MainMenuRoutes {
+  selectBusu(): ScreenRoute;
+  selectHanja(mode: HanjaSearchMode, condition: number | string): ScreenRoute;
+  selectGosa(mode: 'main', condition: string): ScreenRoute;
+  selectClassicTitle(classicNo: number): ScreenRoute;
+  inputDialog(kind: InputKind, controller: TextFieldController): DialogRoute;
+  classicPopup(initialChoice: number): DialogRoute;
+}
+
+/** The home screen: six ways into the content, the search dialogs and the classic choice. */
+export class MainScreenState extends ScreenState {
+  readonly menuImageNames: readonly string[] = MENU_ITEMS.map((item) => item.imageName);
+  /** One for the life of the screen, emptied each time the input dialog opens. */
+  readonly inputController = new TextFieldController();
+  /** The classic last confirmed in the classic popup. */
+  selectedClassic = 0;
+  appVersion = '';
+  /** Whether the wide layout is used; it is only ever switched on. */
+  isTablet = false;
+
+  constructor(private readonly routes: MainMenuRoutes) {
+    super();
+    void this._initPackageInfo();
+    this._loadBannerAd();
+    this.isTablet = DeviceInfoService.instance.isTablet;
+  }
+
+  private async _initPackageInfo(): Promise<void> {
+    this.appVersion = await appServices().appVersion();
+    this.redraw();
+  }
+
+  /** Run at every drawing: any size class but Normal switches the wide layout on, for good. */
+  adaptToScreenSize(): void {
+    if (FileUtility.getScreenSize() !== ScreenSize.Normal) this.isTablet = true;
+  }
+
+  /** A tap on menu button 0 to 5. */
+  onMenuButtonTap(index: number): void {
+    const item = MENU_ITEMS[index];
+    if (!item) return;
+    const { action } = item;
+    if (action.type === 'radicals') void appServices().navigator.push(this.routes.selectBusu());
+    else if (action.type === 'input') void this._showInputDialog(action.kind);
+    else void this.selectClassicPopup();
+    this.redraw();
+  }
+
+  async _showInputDialog(kind: InputKind): Promise<void> {
+    this.inputController.clear();
+    const answer = await appServices().navigator.showDialog(
+      this.routes.inputDialog(kind, this.inputController),
+    );
+    if (answer === INPUT_CONFIRMED) await this._confirmInput(kind);
+  }
+
+  /** Runs once the input dialog has closed on "확인". */
+  private async _confirmInput(kind: InputKind): Promise<void> {
+    const text = this.inputController.text;
+    if (text === '') {
+      FileUtility.showAlarmDialog(NO_INPUT_NOTICE);
+      return;
+    }
+    console.log('inputValue: ' + text + ', index:' + kind);
+    const route = this._searchRoute(kind, text);
+    if (!route) {
+      FileUtility.showAlarmDialog(STROKE_COUNT_NOTICE);
+      return;
+    }
+    const result = await appServices().navigator.push(route);
+    if (result !== EMPTY_LIST) return;
+    this.redraw();
+    FileUtility.showAlarmDialog(kind === 3 ? NO_IDIOM_NOTICE : NO_HANJA_NOTICE);
+  }
+
+  /** The list screen a search opens, or undefined for a stroke count outside 1 to 33. */
+  private _searchRoute(kind: InputKind, text: string): ScreenRoute | undefined {
+    switch (kind) {
+      case 0: {
+        const strokeCount = parseStrokeCount(text);
+        return strokeCount === undefined ? undefined : this.routes.selectHanja('selectCount', strokeCount);
+      }
+      case 1:
+        return this.routes.selectHanja('selectSound', text);
+      case 2:
+        return this.routes.selectHanja('selectMeaning', text);
+      case 3:
+        return this.routes.selectGosa('main', text);
+    }
+  }
+
+  async selectClassicPopup(): Promise<void> {
+    const answer = await appServices().navigator.showDialog(this.routes.classicPopup(this.selectedClassic));
+    const choice = classicChoiceOf(answer);
+    if (choice === undefined) return;
+    this.selectedClassic = choice;
+    this._openClassic();
+  }
+
+  /**
+   * Replaces the classics stores by a new pair for the chosen classic, then opens its titles. Both
+   * stores are constructed before the title list, so their loads are scheduled before it first draws.
+   */
+  private _openClassic(): void {
+    const { assets, navigator } = appServices();
+    serviceLocator.remove(ClassicTitleProvider);
+    serviceLocator.register(ClassicTitleProvider, new ClassicTitleProvider(this.selectedClassic, assets));
+    serviceLocator.remove(ClassicBodyProvider);
+    serviceLocator.register(ClassicBodyProvider, new ClassicBodyProvider(this.selectedClassic, assets));
+    void navigator.push(this.routes.selectClassicTitle(this.selectedClassic));
+  }
+}

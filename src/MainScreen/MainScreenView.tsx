@@ -1,0 +1,68 @@
+import { useEffect } from 'preact/hooks';
+import { BannerSlot } from '../component/BannerSlot.tsx';
+import { useNotifier } from '../component/use-notifier.ts';
+import type { MainScreenState } from './MainScreenState.ts';
+import { MENU_ITEMS } from './menu-items.ts';
+import { MenuButton } from './MenuButton.tsx';
+import './MainScreen.css';
+
+/** Buttons by row: 0 and 1, 2 and 3, 4 and 5. */
+const BUTTON_ROWS = [
+  [0, 1],
+  [2, 3],
+  [4, 5],
+] as const;
+
+/** The size class is read at every drawing, so a resized window draws again. */
+function useRedrawOnResize(state: MainScreenState): void {
+  useEffect(() => {
+    const redraw = () => state.redraw();
+    window.addEventListener('resize', redraw);
+    return () => window.removeEventListener('resize', redraw);
+  }, [state]);
+}
+
+/**
+ * The version query can answer between the first drawing and the view's subscription, and that
+ * redraw would be lost: draw again once subscribed if the version changed meanwhile.
+ */
+function useVersionCatchUp(state: MainScreenState): void {
+  const drawnVersion = state.appVersion;
+  useEffect(() => {
+    if (state.appVersion !== drawnVersion) state.redraw();
+    // Only the first drawing can miss it; later answers find the subscription in place.
+  }, [state]);
+}
+
+function menuButton(state: MainScreenState, index: number) {
+  const item = MENU_ITEMS[index];
+  if (!item) return null;
+  return (
+    <MenuButton key={index} item={item} isWide={state.isTablet} onTap={() => state.onMenuButtonTap(index)} />
+  );
+}
+
+/** Banner strip on top; below it the background picture, the version and the six buttons. */
+export function MainScreenView({ state }: { state: MainScreenState }) {
+  useNotifier(state);
+  useVersionCatchUp(state);
+  useRedrawOnResize(state);
+  state.adaptToScreenSize();
+  return (
+    <div class={`screen main-screen ${state.isTablet ? 'is-wide' : 'is-phone'}`} data-testid="main-screen">
+      <div class="main-banner">{state.bannerAd && <BannerSlot banner={state.bannerAd} />}</div>
+      <div class="main-area">
+        <img class="main-background" src="assets/images/main_v.png" alt="" draggable={false} />
+        <p class="main-version">{'ver ' + state.appVersion}</p>
+        <div class="main-buttons">
+          {BUTTON_ROWS.map(([left, right]) => (
+            <div class="main-button-row" key={left}>
+              {menuButton(state, left)}
+              {menuButton(state, right)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+/** Whether one character (one whole code point) may be entered in a field. */
+export type CharacterTest = (character: string) => boolean;
+
+/** The stroke-count field: the ASCII digits only. */
+export const isDigit: CharacterTest = (character) => /^[0-9]$/.test(character);
+
+/**
+ * The reading, meaning and idiom fields: Latin letters, digits, "|", hangul compatibility jamo and
+ * syllables, the arae-a jamo (U+119E, U+11A2, U+318D) and the initial consonants that old-hangul
+ * readings pair with arae-a. Everything else, spaces and hanja included, is refused.
+ */
+const SEARCH_CHARACTER =
+  /^[a-zA-Z0-9|\u3131-\u3163\uAC00-\uD7A3\u119E\u11A2\u318D\u1100\u1102\u1103\u1105-\u1107\u1109\u110B\u110C\u110E-\u1112]$/u;
+
+export const isSearchCharacter: CharacterTest = (character) => SEARCH_CHARACTER.test(character);
+
+export interface FilteredText {
+  readonly text: string;
+  /** The caret, in UTF-16 units of `text`. */
+  readonly caret: number;
+}
+
+/**
+ * Drops every character the test refuses. The caret (in UTF-16 units of `text`) keeps its place among
+ * the characters that stay, so a refused character typed or pasted leaves the caret where it was.
+ */
+export function filterText(text: string, caret: number, accepts: CharacterTest): FilteredText {
+  let kept = '';
+  let keptCaret = 0;
+  let offset = 0;
+  for (const character of text) {
+    if (accepts(character)) {
+      kept += character;
+      if (offset < caret) keptCaret += character.length;
+    }
+    offset += character.length;
+  }
+  return { text: kept, caret: keptCaret };
+}

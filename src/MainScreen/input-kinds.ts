@@ -1,0 +1,49 @@
+import { isDigit, isSearchCharacter, type CharacterTest } from './input-filter.ts';
+
+/** The four input dialogs: stroke count, reading, meaning, idiom reading. */
+export type InputKind = 0 | 1 | 2 | 3;
+
+export interface InputDialogKind {
+  readonly title: string;
+  readonly hint: string;
+  /** Font size of the hint, in CSS pixels. */
+  readonly hintSize: number;
+  /** Whether the phone should offer its numeric keyboard. */
+  readonly isNumeric: boolean;
+  readonly accepts: CharacterTest;
+}
+
+export const INPUT_DIALOG_KINDS: Readonly<Record<InputKind, InputDialogKind>> = {
+  0: {
+    title: '획수로 찾기',
+    hint: '1과 33사이의 숫자를 입력하세요.',
+    hintSize: 16,
+    isNumeric: true,
+    accepts: isDigit,
+  },
+  1: {
+    title: '음으로 찾기',
+    hint: '찾으려는 한자 음을 입력하세요.',
+    hintSize: 16,
+    isNumeric: false,
+    accepts: isSearchCharacter,
+  },
+  2: {
+    title: '뜻으로 찾기',
+    hint: '찾으려는 한자 뜻을 입력하세요.',
+    hintSize: 16,
+    isNumeric: false,
+    accepts: isSearchCharacter,
+  },
+  // The idiom hint is longer, hence smaller; its two spaces before "입력하세요." are part of the text.
+  3: {
+    title: '고사성어 찾기',
+    hint: '고사성어 네 글자나 부분 글자를  입력하세요.',
+    hintSize: 12,
+    isNumeric: false,
+    accepts: isSearchCharacter,
+  },
+};
+
+/** What an input dialog closes with when "확인" is tapped; any other close is a cancel. */
+export const INPUT_CONFIRMED = 'confirmed';

@@ -1,0 +1,109 @@
+import { SajainfoProvider, type sajainfo } from '../FileDataProvider/index.ts';
+import { appServices } from '../platform/app-services.ts';
+import type { ScreenRoute } from '../platform/navigation/routes.ts';
+import { ScreenState } from '../platform/screen-state.ts';
+import { serviceLocator } from '../platform/service-locator.ts';
+import { LatestRun } from '../utility/latest-run.ts';
+import { ShowGosa } from '../ShowGosa/ShowGosa.tsx';
+import { fillWithSoundMatches, sortBySound } from './gosa-list.ts';
+
+/** What the screen closes with when a search finds no idiom; the opener shows its own notice. */
+export const EMPTY_LIST_RESULT = 'emptyList';
+
+/** The screen the list opens: the app passes the real one, tests a stand-in. */
+export interface SelectGosaRoutes {
+  showGosa(sajaList: sajainfo[], index: number): ScreenRoute;
+}
+
+const APP_ROUTES: SelectGosaRoutes = {
+  showGosa: (sajaList, index) => ShowGosa(sajaList, index),
+};
+
+/**
+ * The idiom list: a reading search (a text) or the idioms of one character (the opener's list).
+ * Every drawing prepares the list again: a search refills it from the store, a related list is
+ * sorted in place.
+ */
+export class SelectGosaState extends ScreenState {
+  readonly title: string;
+  readonly gosaList: sajainfo[];
+  isAscending = true;
+  /** Whether the current drawing's list is ready; until then the loading composition stands in. */
+  isListReady = false;
+  /** Set when the search found nothing: the screen is closing and shows nothing. */
+  isEmptyResult = false;
+  readonly sajainfoProvider = serviceLocator.find(SajainfoProvider);
+
+  /** The typed text of a search; undefined for a related list. */
+  private readonly searchText: string | undefined;
+  private readonly preparation = new LatestRun<void>();
+
+  /**
+   * `closeScreen` closes this screen on the navigation stack with a result; it is called at most
+   * once, after the opener has pushed the screen (the first preparation ends on a later microtask).
+   */
+  constructor(
+    mode: string,
+    condition: string | sajainfo[],
+    private readonly closeScreen: (result: string) => void,
+    private readonly routes: SelectGosaRoutes = APP_ROUTES,
+  ) {
+    super();
+    const searchText = typeof condition === 'string' ? condition : undefined;
+    this.searchText = searchText;
+    this.title = mode === 'showHanja' ? '관련 고사성어' : '[' + (searchText ?? '') + '] 관련 고사성어';
+    this.gosaList = typeof condition === 'string' ? [] : condition;
+    this.redraw();
+    this._loadBannerAd();
+  }
+
+  /** Draws the list again: it is prepared first, and shown when that has ended. */
+  override redraw(): void {
+    if (!this.disposed) void this.drawList();
+  }
+
+  toggleSortOrder(): void {
+    this.isAscending = !this.isAscending;
+    this.redraw();
+  }
+
+  /** Opens the idiom view on the list as shown (the list itself, not a copy), at row `index`. */
+  openGosa(index: number): void {
+    void appServices().navigator.push(this.routes.showGosa(this.gosaList, index));
+  }
+
+  override dispose(): void {
+    this.preparation.cancel();
+    super.dispose();
+  }
+
+  _getConditionedGosaList(searchText: string): void {
+    fillWithSoundMatches(this.gosaList, this.sajainfoProvider.sajainfoList, searchText);
+    if (this.gosaList.length > 0) sortBySound(this.gosaList, this.isAscending);
+  }
+
+  sortRelatedGosa(): void {
+    sortBySound(this.gosaList, this.isAscending);
+  }
+
+  private async drawList(): Promise<void> {
+    this.isListReady = false;
+    super.redraw();
+    // The filter and the sort run to completion in one step, so nobody sees the list half rebuilt.
+    const run = await this.preparation.start(async () => {
+      if (this.searchText === undefined) this.sortRelatedGosa();
+      else this._getConditionedGosaList(this.searchText);
+    });
+    if (!run || this.disposed) return;
+    if (this.searchText !== undefined && this.gosaList.length === 0) {
+      // The store never changes once loaded, so only the opening drawing can find nothing.
+      if (!this.isEmptyResult) {
+        this.isEmptyResult = true;
+        this.closeScreen(EMPTY_LIST_RESULT);
+      }
+      return;
+    }
+    this.isListReady = true;
+    super.redraw();
+  }
+}

@@ -1,0 +1,131 @@
+import {
+  HbaseinfoProvider,
+  HimageindexProvider,
+  type Hbaseinfo,
+  type sajainfo,
+} from '../FileDataProvider/index.ts';
+import { appServices } from '../platform/app-services.ts';
+import type { ScreenRoute } from '../platform/navigation/routes.ts';
+import { ScreenState } from '../platform/screen-state.ts';
+import { serviceLocator } from '../platform/service-locator.ts';
+import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import { LatestRun } from '../utility/latest-run.ts';
+import { ScreenSize } from '../utility/screen-size.ts';
+import { MainScreen } from '../MainScreen/MainScreen.tsx';
+import { ShowHanja } from '../ShowHanja/ShowHanja.tsx';
+import { get_sajacode_hanjaimage, type PreparedGosa } from './gosa-glyphs.ts';
+
+export const FIRST_GOSA_NOTICE = '첫번째 고사성어 입니다.';
+export const LAST_GOSA_NOTICE = '마지막 고사성어 입니다.';
+
+/** Explanations up to this many characters are centred; longer ones are justified. */
+const CENTRED_EXPLANATION_MAX_LENGTH = 25;
+
+export function isJustifiedExplanation(explanation: string): boolean {
+  return explanation.length > CENTRED_EXPLANATION_MAX_LENGTH;
+}
+
+/** The screens the idiom view opens: the app passes the real ones, tests stand-ins. */
+export interface ShowGosaRoutes {
+  showHanja(hanjaList: readonly Hbaseinfo[], index: number): ScreenRoute;
+  mainScreen(): ScreenRoute;
+}
+
+// Through functions, so this module can load while the main menu's module is still loading.
+const APP_ROUTES: ShowGosaRoutes = {
+  showHanja: (hanjaList, index) => ShowHanja(hanjaList, [], index, 'showOne'),
+  mainScreen: () => MainScreen(),
+};
+
+/** One idiom of a list at a time: reading, glyphs, explanation; steps to its neighbours. */
+export class ShowGosaState extends ScreenState {
+  stateIndex: number;
+  readonly maxIndex: number;
+  /** The base records of the shown idiom's characters, remade at every drawing. */
+  hanjaList: readonly Hbaseinfo[] = [];
+  /** Whether the wide layout is used; it is only ever switched on. */
+  isTablet: boolean;
+  /** What the current drawing shows; undefined while it is being prepared. */
+  shown: PreparedGosa | undefined;
+  readonly himageindexProvider = serviceLocator.find(HimageindexProvider);
+  readonly hbaseinfoProvider = serviceLocator.find(HbaseinfoProvider);
+
+  private readonly preparation = new LatestRun<PreparedGosa | undefined>();
+
+  constructor(
+    readonly sajaList: readonly sajainfo[],
+    index: number,
+    private readonly routes: ShowGosaRoutes = APP_ROUTES,
+  ) {
+    super();
+    this.stateIndex = index;
+    this.maxIndex = sajaList.length;
+    this.isTablet = DeviceInfoService.instance.isTablet;
+    this._loadBannerAd();
+    this.redraw();
+  }
+
+  /** Draws the shown idiom again: it is prepared first, and shown when that has ended. */
+  override redraw(): void {
+    if (!this.disposed) void this.drawGosa();
+  }
+
+  showNextGosa(): void {
+    if (this.stateIndex < this.maxIndex - 1) {
+      console.log('maxIndex:' + this.maxIndex + ', stateIndex:' + this.stateIndex);
+      this.stateIndex++;
+      this.redraw();
+    } else {
+      FileUtility.showAlarmDialog(LAST_GOSA_NOTICE);
+    }
+  }
+
+  showPrevGosa(): void {
+    if (this.stateIndex > 0) {
+      this.stateIndex--;
+      this.redraw();
+    } else {
+      FileUtility.showAlarmDialog(FIRST_GOSA_NOTICE);
+    }
+  }
+
+  /**
+   * Opens the entry of the character that glyph `position` shows. A glyph whose code has no base
+   * record has no entry to open, so its tap does nothing.
+   */
+  openGlyph(position: number): void {
+    const shown = this.shown;
+    const hanjaIndex = shown?.glyphs[position]?.hanjaIndex;
+    if (!shown || hanjaIndex === undefined) return;
+    void appServices().navigator.push(this.routes.showHanja(shown.hanjaList, hanjaIndex));
+  }
+
+  goHome(): void {
+    appServices().navigator.replaceAll(this.routes.mainScreen());
+  }
+
+  override dispose(): void {
+    this.preparation.cancel();
+    super.dispose();
+  }
+
+  /**
+   * A pack that cannot be read leaves the progress indicator in place; the rejection reaches the
+   * crash reporter as an uncaught error.
+   */
+  private async drawGosa(): Promise<void> {
+    if (FileUtility.getScreenSize() !== ScreenSize.Normal) this.isTablet = true;
+    this.shown = undefined;
+    super.redraw();
+    const gosa = this.sajaList[this.stateIndex];
+    if (!gosa) return;
+    const run = await this.preparation.start((signal) =>
+      get_sajacode_hanjaimage(gosa, this.himageindexProvider, this.hbaseinfoProvider.hbaseinfoList, signal),
+    );
+    if (!run?.value || this.disposed) return;
+    this.shown = run.value;
+    this.hanjaList = run.value.hanjaList;
+    super.redraw();
+  }
+}

@@ -1,0 +1,82 @@
+import {
+  GLYPH_CODE_WIDTH,
+  type Hbaseinfo,
+  type HimageindexProvider,
+  type sajainfo,
+} from '../FileDataProvider/index.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
+
+/** get_code_hanjaimage's colour flag for opaque black glyphs. */
+const BLACK_GLYPHS = 1;
+
+/** One glyph of the shown idiom. */
+export interface GosaGlyph {
+  readonly code: string;
+  /** Black glyph on a transparent ground; empty for a blank code or one the index lacks. */
+  readonly image: Uint8Array;
+  /** Where this glyph's base record stands in the idiom's hanjaList; undefined when it has none. */
+  readonly hanjaIndex: number | undefined;
+}
+
+/** Everything one drawing of the idiom view shows, owned by that drawing. */
+export interface PreparedGosa {
+  readonly gosa: sajainfo;
+  readonly glyphs: readonly GosaGlyph[];
+  readonly hanjaList: readonly Hbaseinfo[];
+}
+
+/** The idiom's glyph codes; a tail shorter than a whole code is dropped. */
+export function sajaCodesOf(gosa: sajainfo): string[] {
+  return FileUtility.splitWithCount(gosa.sajaCodes, GLYPH_CODE_WIDTH);
+}
+
+/**
+ * The base record of each code, searched front to back in store order. A code without a record adds
+ * nothing to hanjaList, so glyph positions and list positions part there; `hanjaIndexOfCode` keeps
+ * each code's own position in the list (undefined for none).
+ */
+export function get_hanja_with_code(
+  codes: readonly string[],
+  hbaseinfoList: readonly Hbaseinfo[],
+): { readonly hanjaList: Hbaseinfo[]; readonly hanjaIndexOfCode: (number | undefined)[] } {
+  const hanjaList: Hbaseinfo[] = [];
+  const hanjaIndexOfCode: (number | undefined)[] = [];
+  for (const code of codes) {
+    const record = hbaseinfoList.find((candidate) => candidate.glyphCode === code);
+    if (!record) {
+      hanjaIndexOfCode.push(undefined);
+      continue;
+    }
+    hanjaIndexOfCode.push(hanjaList.length);
+    hanjaList.push(record);
+    console.log(
+      'get_hanja_with_code: ' + record.meaning + ', ' + record.sound + ', ' + code + ', ' + record.imageName,
+    );
+  }
+  return { hanjaList, hanjaIndexOfCode };
+}
+
+/**
+ * Prepares one idiom for drawing: its glyphs cut and recoloured from the packs, and the base records
+ * of its characters. Undefined when a newer drawing took over while the glyphs were read. A pack that
+ * cannot be read rejects.
+ */
+export async function get_sajacode_hanjaimage(
+  gosa: sajainfo,
+  himageindexProvider: HimageindexProvider,
+  hbaseinfoList: readonly Hbaseinfo[],
+  signal: AbortSignal,
+): Promise<PreparedGosa | undefined> {
+  const codes = sajaCodesOf(gosa);
+  console.log('saja_code: [' + codes.join(', ') + ']');
+  // The call resolves with a copy of its own, so a later call by any screen cannot change it.
+  const images = await himageindexProvider.get_code_hanjaimage(codes, BLACK_GLYPHS);
+  if (signal.aborted) return undefined;
+  const { hanjaList, hanjaIndexOfCode } = get_hanja_with_code(codes, hbaseinfoList);
+  const glyphs = codes.map((code, position) => ({
+    code,
+    image: images[position] ?? new Uint8Array(0),
+    hanjaIndex: hanjaIndexOfCode[position],
+  }));
+  return { gosa, glyphs, hanjaList };
+}

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SajainfoProvider, type sajainfo } from '../../src/FileDataProvider/index.ts';
+import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ad-settings.ts';
+import { setAppServices } from '../../src/platform/app-services.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/asset-bundle.ts';
+import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import { serviceLocator } from '../../src/platform/service-locator.ts';
+import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
+import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { SelectGosa } from '../../src/SelectGosa/SelectGosa.tsx';
+import { SelectGosaState, type SelectGosaRoutes } from '../../src/SelectGosa/SelectGosaState.ts';
+import { captureConsoleLog } from '../fixtures/console.ts';
+
+const IDIOMS = 'assets/data/saja1500_enc.dat';
+const CODES = '300000001300000002300000003300000004';
+
+// Store order differs from reading order; three readings hold "일", at the start, inside and at the end.
+const IDIOM_FILE = [
+  `천재일우|${CODES}|천 년에 한 번 만날 기회`,
+  `각골난망|${CODES}|은혜를 잊지 않음`,
+  `일석이조|${CODES}|한 번에 두 가지 이득`,
+  `유일무이|${CODES}|오직 하나뿐`,
+  `동문서답|${CODES}|엉뚱한 대답`,
+].join('\n');
+
+const soundsOf = (list: readonly sajainfo[]) => list.map((idiom) => idiom.sound);
+/** Lets the microtasks and timers of a drawing run out. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let navigator: NavigationStack;
+
+beforeEach(() => {
+  captureConsoleLog();
+  navigator = new NavigationStack();
+  setAppServices({
+    navigator,
+    adsSdk: new UnconfiguredAdsSdk(),
+    adSettings: { adUnitId: DEFAULT_AD_UNIT_ID, adServerUrl: '' },
+    assets: new MemoryAssetBundle(),
+    appVersion: async () => '1.0.0',
+    windowSize: () => ({ width: 390, height: 844 }),
+  });
+  void navigator.push({ name: 'home', render: () => null, dispose: () => {} });
+});
+
+afterEach(() => {
+  serviceLocator.clear();
+  vi.restoreAllMocks();
+});
+
+async function registerIdioms(
+  assets: AssetBundle = new MemoryAssetBundle([[IDIOMS, encodeScrambledText(IDIOM_FILE)]]),
+) {
+  const store = serviceLocator.register(SajainfoProvider, new SajainfoProvider(assets));
+  await store.settled;
+  return store;
+}
+
+/** Records what the list hands to the idiom view. */
+function idiomViewStandIn(opened: { list: sajainfo[]; index: number }[]): SelectGosaRoutes {
+  return {
+    showGosa: (list, index) => {
+      opened.push({ list, index });
+      return { name: 'ShowGosa', render: () => null, dispose: () => {} };
+    },
+  };
+}
+
+describe('idiom search', () => {
+  it('lists every reading that holds the text anywhere, ascending, after the loading step', async () => {
+    await registerIdioms();
+    const closed: string[] = [];
+    const state = new SelectGosaState('main', '일', (result) => closed.push(result));
+    expect(state.isListReady).toBe(false);
+    await settle();
+    expect(state.isListReady).toBe(true);
+    expect(soundsOf(state.gosaList)).toEqual(['유일무이', '일석이조', '천재일우']);
+    expect(closed).toEqual([]);
+  });
+
+  it.each([
+    ['a reading found nowhere', 'zzz'],
+    ['a leading space (no trimming)', ' 일'],
+    ['a lone jamo (no normalisation)', 'ㅇ'],
+  ])('closes with "emptyList" once on %s, never showing a list', async (_case, text) => {
+    await registerIdioms();
+    const closed: string[] = [];
+    const state = new SelectGosaState('main', text, (result) => closed.push(result));
+    await settle();
+    state.redraw();
+    await settle();
+    expect(closed).toEqual(['emptyList']);
+    expect(state.isEmptyResult).toBe(true);
+    expect(state.isListReady).toBe(false);
+  });
+
+  it('hands "emptyList" to the opener and leaves the stack as it was, also while the store is empty', async () => {
+    // Never loaded: the asset is missing, so the store stays empty.
+    await registerIdioms(new MemoryAssetBundle());
+    const closeScreen = vi.spyOn(navigator, 'closeScreen');
+    const result = await navigator.push(SelectGosa('main', '일'));
+    await settle();
+    expect(result).toBe('emptyList');
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    expect(navigator.entries.map((entry) => entry.route.name)).toEqual(['home']);
+  });
+
+  it('lists the real data: every idiom with the syllable, not only those starting with it', async () => {
+    await registerIdioms(new FileAssetBundle('generated/public'));
+    const state = new SelectGosaState('main', '일', () => {});
+    await settle();
+    const sounds = soundsOf(state.gosaList);
+    expect(sounds).toHaveLength(37);
+    expect(sounds.filter((sound) => sound.startsWith('일'))).toHaveLength(21);
+    expect(sounds).toEqual([...sounds].sort());
+  });
+});
+
+describe('titles', () => {
+  it.each([
+    ['main', '일', '[일] 관련 고사성어'],
+    ['main', ' 천 ', '[ 천 ] 관련 고사성어'],
+    ['showHanja', [] as sajainfo[], '관련 고사성어'],
+  ])('mode %s with %j is titled %j', async (mode, condition, title) => {
+    await registerIdioms();
+    expect(new SelectGosaState(mode, condition, () => {}).title).toBe(title);
+  });
+});
+
+describe('sorting and opening', () => {
+  it('flips the direction at each tap and comes back ascending after two', async () => {
+    await registerIdioms();
+    const state = new SelectGosaState('main', '일', () => {});
+    await settle();
+    state.toggleSortOrder();
+    expect(state.isListReady).toBe(false);
+    await settle();
+    expect(state.isAscending).toBe(false);
+    expect(soundsOf(state.gosaList)).toEqual(['천재일우', '일석이조', '유일무이']);
+    state.toggleSortOrder();
+    await settle();
+    expect(state.isAscending).toBe(true);
+    expect(soundsOf(state.gosaList)).toEqual(['유일무이', '일석이조', '천재일우']);
+  });
+
+  it('opens the idiom view on the shown list itself: descending, row 0 is the largest reading', async () => {
+    await registerIdioms();
+    const opened: { list: sajainfo[]; index: number }[] = [];
+    const state = new SelectGosaState('main', '일', () => {}, idiomViewStandIn(opened));
+    await settle();
+    const listObject = state.gosaList;
+    state.toggleSortOrder();
+    await settle();
+    state.openGosa(0);
+    const [first] = opened;
+    expect(first?.index).toBe(0);
+    expect(first?.list).toBe(listObject);
+    expect(first?.list[0]?.sound).toBe('천재일우');
+    expect(navigator.topScreen?.name).toBe('ShowGosa');
+  });
+
+  it("sorts a character's related idioms in the opener's own list", async () => {
+    const store = await registerIdioms();
+    const related = [...store.sajainfoList];
+    const closed: string[] = [];
+    const state = new SelectGosaState('showHanja', related, (result) => closed.push(result));
+    await settle();
+    expect(state.gosaList).toBe(related);
+    expect(soundsOf(related)).toEqual(['각골난망', '동문서답', '유일무이', '일석이조', '천재일우']);
+    state.toggleSortOrder();
+    await settle();
+    expect(soundsOf(related)[0]).toBe('천재일우');
+    expect(closed).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlyphRow } from '../../src/ShowGosa/GlyphRow.tsx';
+import type { GosaGlyph } from '../../src/ShowGosa/gosa-glyphs.ts';
+
+afterEach(cleanup);
+
+// 一, then a code the base lacks (丁), then 七 twice; empty images draw blank boxes.
+const GLYPHS: GosaGlyph[] = [
+  { code: '100019968', image: new Uint8Array(0), hanjaIndex: 0 },
+  { code: '100019969', image: new Uint8Array(0), hanjaIndex: undefined },
+  { code: '100019971', image: new Uint8Array(0), hanjaIndex: 1 },
+  { code: '100019971', image: new Uint8Array(0), hanjaIndex: 2 },
+];
+
+describe('glyph row', () => {
+  it('names every glyph by its character and lets only glyphs with a record be tapped', () => {
+    const onTap = vi.fn();
+    render(<GlyphRow glyphs={GLYPHS} onTap={onTap} />);
+    expect(screen.getAllByRole('img').map((image) => image.getAttribute('aria-label'))).toEqual([
+      '一',
+      '丁',
+      '七',
+      '七',
+    ]);
+    const buttons = screen.getAllByRole('button');
+    const tappable = buttons.map((button) => within(button).getByRole('img').getAttribute('aria-label'));
+    expect(tappable).toEqual(['一', '七', '七']);
+    fireEvent.click(screen.getByRole('img', { name: '丁' }));
+    expect(onTap).not.toHaveBeenCalled();
+    buttons.forEach((button) => fireEvent.click(button));
+    expect(onTap.mock.calls).toEqual([[0], [2], [3]]);
+  });
+});

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  HbaseinfoProvider,
+  HimageindexProvider,
+  sajainfo,
+  type Hbaseinfo,
+} from '../../src/FileDataProvider/index.ts';
+import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ad-settings.ts';
+import { setAppServices } from '../../src/platform/app-services.ts';
+import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { FixedDeviceInfoQuery } from '../../src/platform/device-info.ts';
+import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
+import { serviceLocator } from '../../src/platform/service-locator.ts';
+import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
+import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
+import { FileUtility } from '../../src/utility/FileUtility.tsx';
+import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import {
+  FIRST_GOSA_NOTICE,
+  isJustifiedExplanation,
+  LAST_GOSA_NOTICE,
+  ShowGosaState,
+  type ShowGosaRoutes,
+} from '../../src/ShowGosa/ShowGosaState.ts';
+import { captureConsoleLog } from '../fixtures/console.ts';
+import { decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
+
+const HANJA_BASE = 'assets/data/base4800New3_enc.dat';
+const HANJA_INDEX = 'assets/data/hanjaindex.dat';
+const PACK_3 = 'assets/data/hanjaimage3.dat';
+
+const INK: Pixel = [60, 60, 60, 255];
+
+const ONE = '300000001';
+const TWO = '300000002';
+const THREE = '300000003';
+const FOUR = '300000004';
+/** Has a glyph in the pack but no base record. */
+const NO_RECORD = '300000005';
+
+// Every glyph a different size, so an image tells which code it was cut for.
+const GLYPH_WIDTHS = [1, 2, 3, 4, 5];
+
+// code|meaning|sound|grade|strokes|sampleCodes|sample|busu|otherMeanings
+const BASE_FILE = [
+  `${ONE}|한|일|8|1|||一|`,
+  `${TWO}|두|이|8|2|||二|`,
+  `${THREE}|석|삼|8|3|||一|`,
+  `${FOUR}|넉|사|8|5|||囗|`,
+].join('\n');
+
+const gosa = (sound: string, codes: readonly string[]) =>
+  new sajainfo(sound, codes.join(''), sound + ' 풀이');
+
+const SAJA_LIST = [
+  gosa('일이삼사', [ONE, TWO, THREE, FOUR]),
+  gosa('일빈이삼', [ONE, NO_RECORD, TWO, THREE]),
+  gosa('사삼이일', [FOUR, THREE, TWO, ONE]),
+  gosa('이이이이', [TWO, TWO, TWO, TWO]),
+];
+
+function glyphAssets(): MemoryAssetBundle {
+  const { pack, ranges } = packOf(GLYPH_WIDTHS.map((width) => rgbaPng(width, 1, Array(width).fill(INK))));
+  const codes = [ONE, TWO, THREE, FOUR, NO_RECORD];
+  const index = codes.map((code, i) => `${code}.png|${ranges[i]?.offset}|${ranges[i]?.length}`).join('\n');
+  return new MemoryAssetBundle([
+    [HANJA_BASE, encodeScrambledText(BASE_FILE)],
+    [HANJA_INDEX, new TextEncoder().encode(index)],
+    [PACK_3, pack],
+  ]);
+}
+
+const widthOf = (image: Uint8Array | undefined) => (image?.length ? decodePixels(image).width : 0);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let navigator: NavigationStack;
+let consoleLines: () => string[];
+let images: HimageindexProvider;
+
+function useWindow(width: number, height: number): void {
+  setAppServices({
+    navigator,
+    adsSdk: new UnconfiguredAdsSdk(),
+    adSettings: { adUnitId: DEFAULT_AD_UNIT_ID, adServerUrl: '' },
+    assets: new MemoryAssetBundle(),
+    appVersion: async () => '1.0.0',
+    windowSize: () => ({ width, height }),
+  });
+}
+
+beforeEach(async () => {
+  consoleLines = captureConsoleLog();
+  DeviceInfoService.resetForTests();
+  navigator = new NavigationStack();
+  useWindow(390, 844);
+  void navigator.push({ name: 'list', render: () => null, dispose: () => {} });
+  const assets = glyphAssets();
+  const base = serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
+  images = serviceLocator.register(HimageindexProvider, new HimageindexProvider(assets));
+  await Promise.all([base.settled, images.settled]);
+});
+
+afterEach(() => {
+  serviceLocator.clear();
+  vi.restoreAllMocks();
+});
+
+/** Records which entry list and position the hanja view is opened on. */
+function routesStandIn(opened: { hanjaList: readonly Hbaseinfo[]; index: number }[]): ShowGosaRoutes {
+  return {
+    showHanja: (hanjaList, index) => {
+      opened.push({ hanjaList, index });
+      return { name: 'ShowHanja', render: () => null, dispose: () => {} };
+    },
+    mainScreen: () => ({ name: 'MainScreen', render: () => null, dispose: () => {} }),
+  };
+}
+
+/** Opens the view on the stack, as the idiom list does. */
+async function openView(index: number, list: readonly sajainfo[] = SAJA_LIST, routes = routesStandIn([])) {
+  const state = new ShowGosaState(list, index, routes);
+  const route: ScreenRoute = { name: 'ShowGosa', render: () => null, dispose: () => state.dispose() };
+  void navigator.push(route);
+  await settle();
+  return state;
+}
+
+describe('preparing an idiom', () => {
+  it('logs its codes and records, and draws its own copy of the glyphs', async () => {
+    const state = new ShowGosaState(SAJA_LIST, 0, routesStandIn([]));
+    expect(state.shown).toBeUndefined();
+    await settle();
+    expect(consoleLines().filter((line) => !line.startsWith('Error loading banner ad: '))).toEqual([
+      'saja_code: [300000001, 300000002, 300000003, 300000004]',
+      'get_hanja_with_code: 한, 일, 300000001, 300000001.png',
+      'get_hanja_with_code: 두, 이, 300000002, 300000002.png',
+      'get_hanja_with_code: 석, 삼, 300000003, 300000003.png',
+      'get_hanja_with_code: 넉, 사, 300000004, 300000004.png',
+    ]);
+    expect(state.shown?.glyphs.map((glyph) => widthOf(glyph.image))).toEqual([1, 2, 3, 4]);
+    expect(state.hanjaList.map((record) => record.glyphCode)).toEqual([ONE, TWO, THREE, FOUR]);
+    // Another screen's glyph string replaces the store's list, not what this view draws.
+    await images.get_code_hanjaimage([NO_RECORD], 0);
+    expect(state.shown?.glyphs.map((glyph) => widthOf(glyph.image))).toEqual([1, 2, 3, 4]);
+  });
+
+  it('logs nothing for a code without a record, and keeps its glyph', async () => {
+    const state = await openView(1);
+    expect(consoleLines().filter((line) => line.startsWith('get_hanja_with_code: '))).toHaveLength(3);
+    expect(state.shown?.glyphs.map((glyph) => widthOf(glyph.image))).toEqual([1, 5, 2, 3]);
+    expect(state.hanjaList.map((record) => record.glyphCode)).toEqual([ONE, TWO, THREE]);
+  });
+
+  it('never shows the older idiom when a step comes while its glyphs load', async () => {
+    const state = new ShowGosaState(SAJA_LIST, 0, routesStandIn([]));
+    const drawn: string[] = [];
+    state.subscribe(() => drawn.push(state.shown?.gosa.sound ?? 'progress'));
+    state.showNextGosa();
+    await settle();
+    expect(drawn.filter((sound) => sound !== 'progress')).toEqual(['일빈이삼']);
+    expect(state.shown?.glyphs.map((glyph) => widthOf(glyph.image))).toEqual([1, 5, 2, 3]);
+  });
+});
+
+describe('paging', () => {
+  it('steps forward three times from the first idiom, logging each position it leaves', async () => {
+    const state = await openView(0);
+    for (let step = 0; step < 3; step++) {
+      state.showNextGosa();
+      await settle();
+    }
+    expect(consoleLines().filter((line) => line.startsWith('maxIndex:'))).toEqual([
+      'maxIndex:4, stateIndex:0',
+      'maxIndex:4, stateIndex:1',
+      'maxIndex:4, stateIndex:2',
+    ]);
+    expect(state.stateIndex).toBe(3);
+    expect(state.shown?.gosa).toBe(SAJA_LIST[3]);
+  });
+
+  it.each([
+    ['before the first idiom', SAJA_LIST, 0, 'prev', FIRST_GOSA_NOTICE],
+    ['past the last idiom', SAJA_LIST, 3, 'next', LAST_GOSA_NOTICE],
+    ['back in a list of one', SAJA_LIST.slice(0, 1), 0, 'prev', FIRST_GOSA_NOTICE],
+    ['on in a list of one', SAJA_LIST.slice(0, 1), 0, 'next', LAST_GOSA_NOTICE],
+  ])('refuses a step %s with its notice', async (_case, list, index, step, notice) => {
+    const notices = vi.spyOn(FileUtility, 'showAlarmDialog');
+    const state = await openView(index, list);
+    const linesBefore = consoleLines().length;
+    if (step === 'prev') state.showPrevGosa();
+    else state.showNextGosa();
+    await settle();
+    expect(notices.mock.calls).toEqual([[notice]]);
+    expect(state.stateIndex).toBe(index);
+    expect(state.shown?.gosa).toBe(list[index]);
+    expect(consoleLines().slice(linesBefore)).toEqual([]);
+  });
+});
+
+describe('tapping a glyph', () => {
+  it.each([
+    ['the third of four characters with records', 0, 2, THREE],
+    ['a glyph before the one without a record', 1, 0, ONE],
+    ['a glyph after the one without a record', 1, 2, TWO],
+    ['the last glyph after the one without a record', 1, 3, THREE],
+    ['a repeated character', 3, 3, TWO],
+  ])('opens the character it shows: %s', async (_case, idiom, position, code) => {
+    const opened: { hanjaList: readonly Hbaseinfo[]; index: number }[] = [];
+    const state = await openView(idiom, SAJA_LIST, routesStandIn(opened));
+    state.openGlyph(position);
+    expect(opened).toHaveLength(1);
+    const [entry] = opened;
+    expect(entry?.hanjaList).toBe(state.hanjaList);
+    expect(entry && entry.hanjaList[entry.index]?.glyphCode).toBe(code);
+    expect(navigator.topScreen?.name).toBe('ShowHanja');
+  });
+
+  it('does nothing for a glyph without a record, or while the idiom is prepared', async () => {
+    const opened: { hanjaList: readonly Hbaseinfo[]; index: number }[] = [];
+    const state = await openView(1, SAJA_LIST, routesStandIn(opened));
+    state.openGlyph(1);
+    state.showNextGosa();
+    state.openGlyph(0);
+    expect(opened).toEqual([]);
+    expect(navigator.topScreen?.name).toBe('ShowGosa');
+  });
+});
+
+describe('layout flag and home', () => {
+  it.each([
+    ['a phone', false, 390, 844, ''],
+    ['a shortest side of 300', true, 300, 640, ''],
+    ['a shortest side of 600', false, 600, 960, ''],
+    ['a shortest side over 600', true, 601, 960, ''],
+    ['a tablet model on a phone-sized window', true, 390, 844, 'SM-T220 Galaxy Tab A7'],
+  ])('on %s the wide layout is %s', async (_case, isTablet, width, height, model) => {
+    if (model) await DeviceInfoService.instance.initialize(new FixedDeviceInfoQuery(model));
+    useWindow(width, height);
+    const state = await openView(0);
+    expect(state.isTablet).toBe(isTablet);
+  });
+
+  it('keeps the wide layout once switched on, whatever the window does later', async () => {
+    useWindow(300, 640);
+    const state = await openView(0);
+    useWindow(390, 844);
+    state.showNextGosa();
+    await settle();
+    expect(state.isTablet).toBe(true);
+  });
+
+  it('goes home by replacing the whole stack, releasing this screen', async () => {
+    const state = await openView(0);
+    state.goHome();
+    expect(navigator.entries.map((entry) => entry.route.name)).toEqual(['MainScreen']);
+    expect(state.disposed).toBe(true);
+    expect(state.bannerAd?.isDisposed).toBe(true);
+  });
+});
+
+describe('explanation alignment', () => {
+  it.each([
+    [25, false],
+    [26, true],
+  ])('an explanation of %i characters is justified: %s', (length, isJustified) => {
+    expect(isJustifiedExplanation('가'.repeat(length))).toBe(isJustified);
+  });
+});
