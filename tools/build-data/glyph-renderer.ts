@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import { encode } from 'fast-png';
-import opentype, { type Font } from 'opentype.js';
+import opentype, { type Font, type PathCommand } from 'opentype.js';
 
 const require = createRequire(import.meta.url);
 
@@ -26,6 +26,33 @@ export interface GlyphRenderer {
 function loadFont(file: string): Font {
   const bytes = readFileSync(file);
   return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+}
+
+/**
+ * SVG path data of an outline. opentype.js's own toPathData writes "NaN" for some coordinates (seen
+ * for 尾 at 137.6 px), and resvg drops the rest of a path at the first bad number, so glyphs lost
+ * strokes; the numbers are written here instead.
+ */
+export function pathDataOf(commands: readonly PathCommand[]): string {
+  const number = (value: number | undefined) => {
+    if (value === undefined || !Number.isFinite(value)) throw new Error(`Outline coordinate ${String(value)}`);
+    return String(Math.round(value * 100) / 100);
+  };
+  return commands
+    .map((command) => {
+      switch (command.type) {
+        case 'M':
+        case 'L':
+          return `${command.type}${number(command.x)} ${number(command.y)}`;
+        case 'Q':
+          return `Q${number(command.x1)} ${number(command.y1)} ${number(command.x)} ${number(command.y)}`;
+        case 'C':
+          return `C${number(command.x1)} ${number(command.y1)} ${number(command.x2)} ${number(command.y2)} ${number(command.x)} ${number(command.y)}`;
+        case 'Z':
+          return 'Z';
+      }
+    })
+    .join('');
 }
 
 function svgOf(pathData: string, size: number): string {
@@ -58,7 +85,7 @@ export function createGlyphRenderer(size: number, fontFile = GLYPH_FONT_FILE): G
       // Centre the ink box, not the em box, so single-stroke radicals sit in the middle too.
       const x = size / 2 - ((box.x1 + box.x2) / 2) * scale;
       const y = size / 2 - ((box.y1 + box.y2) / 2) * scale;
-      const pathData = glyph.getPath(x, y, scaledSize).toPathData(2);
+      const pathData = pathDataOf(glyph.getPath(x, y, scaledSize).commands);
       const rendered = new Resvg(svgOf(pathData, size), { font: { loadSystemFonts: false } }).render();
       return toGreyPng(new Uint8Array(rendered.pixels), size);
     },
