@@ -22,18 +22,6 @@ function useRedrawOnResize(state: MainScreenState): void {
   }, [state]);
 }
 
-/**
- * The version query can answer between the first drawing and the view's subscription, and that
- * redraw would be lost: draw again once subscribed if the version changed meanwhile.
- */
-function useVersionCatchUp(state: MainScreenState): void {
-  const drawnVersion = state.appVersion;
-  useEffect(() => {
-    if (state.appVersion !== drawnVersion) state.redraw();
-    // Only the first drawing can miss it; later answers find the subscription in place.
-  }, [state]);
-}
-
 function menuButton(state: MainScreenState, index: number) {
   const item = MENU_ITEMS[index];
   if (!item) return null;
@@ -45,7 +33,6 @@ function menuButton(state: MainScreenState, index: number) {
 /** Banner strip on top; below it the background picture, the version and the six buttons. */
 export function MainScreenView({ state }: { state: MainScreenState }) {
   useNotifier(state);
-  useVersionCatchUp(state);
   useRedrawOnResize(state);
   state.adaptToScreenSize();
   return (
