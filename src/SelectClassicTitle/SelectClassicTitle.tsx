@@ -1,8 +1,53 @@
+import { AppBar, AppBarButton } from '../component/AppBar.tsx';
+import { BannerSlot } from '../component/BannerSlot.tsx';
+import { Icon } from '../component/icons.tsx';
+import { useNotifier } from '../component/use-notifier.ts';
+import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { PlaceholderScreen } from '../component/PlaceholderScreen.tsx';
-import { CLASSIC_NAMES } from '../utility/classic-names.ts';
+import { screenRoute } from '../platform/navigation/screen-route.tsx';
+import { ShowClassicBody } from '../ShowClassicBody/ShowClassicBody.tsx';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import { SelectClassicTitleState } from './SelectClassicTitleState.ts';
+import './SelectClassicTitle.css';
+
+function TitleList({ state }: { state: SelectClassicTitleState }) {
+  if (!state.isPrepared) return FileUtility.showCircularProgressIndicator();
+  if (state.isEmpty) return <div class="empty-text">해당 목록이 없습니다.</div>;
+  return (
+    <ul class="classic-title-list">
+      {state.titleList.map((title, titleIndex) => (
+        <li key={titleIndex} class="classic-title-row">
+          <button type="button" class="classic-title-text" onClick={() => state.openTitle(titleIndex)}>
+            {title.titleName}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function SelectClassicTitleView({ state }: { state: SelectClassicTitleState }) {
+  useNotifier(state);
+  return (
+    <div class="screen">
+      <AppBar title={state.classicName}>
+        <AppBarButton label="고전 설명" onTap={() => state.showAboutClassic()}>
+          <Icon name="infoOutline" />
+        </AppBarButton>
+      </AppBar>
+      <div class="screen-body">
+        <TitleList state={state} />
+      </div>
+      {state.bannerAd && <BannerSlot banner={state.bannerAd} isFullWidth />}
+    </div>
+  );
+}
 
 /** The title list of the chosen classic. */
 export function SelectClassicTitle(classicNo: number): ScreenRoute {
-  return PlaceholderScreen('SelectClassicTitle', CLASSIC_NAMES[classicNo] ?? '');
+  const state = new SelectClassicTitleState(classicNo, (titleIndex) => {
+    // Not awaited: the list stays as it was underneath and shows again when the reader closes.
+    void appServices().navigator.push(ShowClassicBody(classicNo, titleIndex));
+  });
+  return screenRoute('SelectClassicTitle', state, SelectClassicTitleView);
 }

@@ -1,0 +1,56 @@
+import { characterOfGlyphCode, PngImage } from '../component/PngImage.tsx';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import type { ReaderCell } from './reader-cells.ts';
+import type { ShowClassicBodyState } from './ShowClassicBodyState.ts';
+
+function CellReading({ reading }: { reading: string }) {
+  return reading ? <span class="classic-cell-reading">{reading}</span> : null;
+}
+
+function GridCell({ cell, onTap }: { cell: ReaderCell; onTap: () => void }) {
+  switch (cell.kind) {
+    case 'glyph':
+      return (
+        <button type="button" class="classic-cell" onClick={onTap}>
+          <span class="classic-cell-glyph">
+            <PngImage
+              bytes={cell.image}
+              alt={characterOfGlyphCode(cell.code)}
+              width="100%"
+              height="100%"
+              className="classic-glyph-image"
+            />
+          </span>
+          <CellReading reading={cell.reading} />
+        </button>
+      );
+    case 'blank':
+      return (
+        <div class="classic-cell" data-testid="blank-cell">
+          <span class="classic-cell-glyph" />
+          <CellReading reading={cell.reading} />
+        </div>
+      );
+    case 'surplus':
+      return <div class="classic-cell is-surplus">{FileUtility.showCircularProgressIndicator()}</div>;
+  }
+}
+
+/** The passage on show: its glyph grid, then its running text; the loading indicator until then. */
+export function PassageView({ state }: { state: ShowClassicBodyState }) {
+  if (state.isLoading)
+    return <div class="classic-passage-view">{FileUtility.showCircularProgressIndicator()}</div>;
+  return (
+    <div class="classic-passage-view">
+      <div class="classic-passage-layout" data-testid="passage">
+        <div class="classic-grid" style={{ '--columns': state.columnCount }} data-testid="glyph-grid">
+          {state.cells.map((cell, k) => (
+            <GridCell key={k} cell={cell} onTap={() => state.openCell(k)} />
+          ))}
+        </div>
+        <p class="classic-body-text">{state.shownPassage?.bodyText ?? ''}</p>
+        <div class="classic-passage-end" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import {
+  ClassicBodyProvider,
+  ClassicTitleProvider,
+  type classicBody,
+  type classicTitle,
+} from '../ClassicDataProvider/index.ts';
+import { HbaseinfoProvider, HimageindexProvider, type Hbaseinfo } from '../FileDataProvider/index.ts';
+import { ScreenState } from '../platform/screen-state.ts';
+import { serviceLocator } from '../platform/service-locator.ts';
+import { CLASSIC_NAMES } from '../utility/classic-names.ts';
+import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import { LatestRun } from '../utility/latest-run.ts';
+import { ScreenSize } from '../utility/screen-size.ts';
+import { FirstRecordByCode } from './first-record-by-code.ts';
+import { get_hanja_with_code, loadPassageCells, type PassageCells } from './passage-loading.ts';
+import { readerCellsOf, type ReaderCell } from './reader-cells.ts';
+
+/** The menu entries that do not depend on the classic. */
+export const HOME_ENTRY = '홈으로';
+export const ABOUT_ENTRY = '고전 설명';
+
+/** Shown when the grid holds more images than the passage has codes. */
+export const SURPLUS_CELL_NOTICE = '본문 한자를 읽어오는데 오류가 발생했습니다.';
+
+/** Grid columns on a phone and on a wide screen. */
+const PHONE_COLUMNS = 7;
+const TABLET_COLUMNS = 14;
+
+/** Where the reader leads: the screens it opens live outside it. */
+export interface ReaderExits {
+  goHome(): void;
+  closeReader(): void;
+  openHanja(hanjaList: readonly Hbaseinfo[], imageList: readonly Uint8Array[], index: number): void;
+}
+
+/** One passage of a classic at a time, paging through all passages of all titles. */
+export class ShowClassicBodyState extends ScreenState {
+  readonly classicNames = CLASSIC_NAMES;
+  headerText = '';
+  titleIndex = 0;
+  bodyIndex = 0;
+  bodyCount = 0;
+  readonly titleList: readonly classicTitle[];
+  readonly bodyList: readonly classicBody[];
+  selectedBodies: readonly classicBody[] = [];
+  hanjaList: readonly Hbaseinfo[] = [];
+  imageList: readonly Uint8Array[] = [];
+  /** The passage that hanjaList and imageList belong to. */
+  shownPassage: classicBody | undefined;
+  /** True while the current passage's cells are loading: the passage view shows the indicator. */
+  isLoading = true;
+  isTablet = false;
+  /** Ends when the first passage is drawn (for callers that must wait, such as tests). */
+  readonly opening: Promise<void>;
+
+  private readonly titleStore: ClassicTitleProvider;
+  private readonly bodyStore: ClassicBodyProvider;
+  private readonly hanjaStore: HbaseinfoProvider;
+  private readonly imageStore: HimageindexProvider;
+  private readonly records: FirstRecordByCode;
+  private readonly passageRun = new LatestRun<PassageCells>();
+  /** Paging waits for the whole passage list: a title's passage count is only known then. */
+  private isBodyListComplete = false;
+
+  constructor(
+    readonly classicNo: number,
+    titleIndex: number,
+    private readonly exits: ReaderExits,
+  ) {
+    super();
+    this.titleStore = serviceLocator.find(ClassicTitleProvider);
+    this.bodyStore = serviceLocator.find(ClassicBodyProvider);
+    this.hanjaStore = serviceLocator.find(HbaseinfoProvider);
+    this.imageStore = serviceLocator.find(HimageindexProvider);
+    this.records = new FirstRecordByCode(this.hanjaStore.hbaseinfoList);
+    this.titleList = this.titleStore.titleList;
+    this.bodyList = this.bodyStore.bodyList;
+
+    this.bodyIndex = 0;
+    this.titleIndex = titleIndex;
+    this.selectPassages();
+    this.bodyCount = this.selectedBodies.length;
+    this.buildHeader();
+    this.isTablet = DeviceInfoService.instance.isTablet;
+    this._loadBannerAd();
+    this.opening = this.open();
+  }
+
+  get classicName(): string {
+    return this.classicNames[this.classicNo] ?? '';
+  }
+
+  get menuEntries(): readonly string[] {
+    return [HOME_ENTRY, ABOUT_ENTRY, this.classicName + ' 목록'];
+  }
+
+  get columnCount(): number {
+    return this.isTablet ? TABLET_COLUMNS : PHONE_COLUMNS;
+  }
+
+  /** The grid of the passage on show, one cell per image. */
+  get cells(): readonly ReaderCell[] {
+    return readerCellsOf(this.shownPassage, { hanjaList: this.hanjaList, imageList: this.imageList });
+  }
+
+  get_hanja_with_code(codes: readonly string[]): Hbaseinfo[] {
+    return get_hanja_with_code(codes, this.records);
+  }
+
+  /**
+   * Loads the cells of the passage at bodyIndex. Only the latest load is shown: one that a page turn
+   * superseded ends without touching the fields, so two passages' cells never mix.
+   */
+  async get_bodycode_hanjaimage(): Promise<void> {
+    const passage = this.selectedBodies[this.bodyIndex];
+    const codes = passage?.hanjaCodes ?? [];
+    this.isLoading = true;
+    this.redraw();
+    const outcome = await this.passageRun.start((signal) =>
+      loadPassageCells(codes, this.imageStore, this.hanjaStore, this.records, signal),
+    );
+    if (!outcome || this.disposed) return;
+    this.hanjaList = outcome.value.hanjaList;
+    this.imageList = outcome.value.imageList;
+    this.shownPassage = passage;
+    this.isLoading = false;
+    this.redraw();
+    // After the drawing, never from inside it; once per loaded passage.
+    if (this.imageList.length > codes.length) FileUtility.showAlarmDialog(SURPLUS_CELL_NOTICE);
+  }
+
+  async showNextClassicBody(): Promise<void> {
+    if (!this.isBodyListComplete) return;
+    if (this.bodyIndex < this.bodyCount - 1) {
+      this.bodyIndex++;
+    } else if (this.titleIndex >= this.titleList.length - 1) {
+      FileUtility.showAlarmDialog(this.classicName + '의 마지막 입니다.');
+      return;
+    } else {
+      this.titleIndex++;
+      this.selectPassages();
+      this.bodyIndex = 0;
+      this.bodyCount = this.selectedBodies.length;
+    }
+    await this.drawPassage();
+  }
+
+  async showPrevClassicBody(): Promise<void> {
+    if (!this.isBodyListComplete) return;
+    if (this.bodyIndex > 0) {
+      this.bodyIndex--;
+    } else if (this.titleIndex < 1) {
+      FileUtility.showAlarmDialog(this.classicName + '의 시작 입니다.');
+      return;
+    } else {
+      this.titleIndex--;
+      this.selectPassages();
+      this.bodyCount = this.selectedBodies.length;
+      // A title without passages has no last one; stay at 0 rather than at -1.
+      this.bodyIndex = Math.max(0, this.bodyCount - 1);
+    }
+    await this.drawPassage();
+  }
+
+  handlePopupMenu(entry: string): void {
+    if (entry === HOME_ENTRY) this.exits.goHome();
+    else if (entry === ABOUT_ENTRY) FileUtility.showAboutClassic(this.classicNo);
+    else if (entry === this.classicName + ' 목록') this.exits.closeReader();
+  }
+
+  /** A tap on cell k: a known character opens its entry; blank cells do nothing. */
+  openCell(k: number): void {
+    if (this.isLoading || this.cells[k]?.kind !== 'glyph') return;
+    this.exits.openHanja(this.hanjaList, this.imageList, k);
+  }
+
+  override dispose(): void {
+    this.passageRun.cancel();
+    super.dispose();
+  }
+
+  // The list screen waits only for the titles; the passages may still be arriving when it opens us.
+  private async open(): Promise<void> {
+    await this.bodyStore.settled;
+    if (this.disposed) return;
+    this.isBodyListComplete = true;
+    this.selectPassages();
+    await this.drawPassage();
+  }
+
+  /** What every change of the position goes through: new header, screen class, cells. */
+  private async drawPassage(): Promise<void> {
+    if (FileUtility.getScreenSize() !== ScreenSize.Normal) this.isTablet = true;
+    this.bodyCount = this.selectedBodies.length;
+    this.buildHeader();
+    await this.get_bodycode_hanjaimage();
+  }
+
+  private selectPassages(): void {
+    const titleNo = this.titleIndex + 1;
+    this.selectedBodies = this.bodyList.filter((body) => body.titleNo === titleNo);
+  }
+
+  private buildHeader(): void {
+    const titleName = this.titleList[this.titleIndex]?.titleName ?? '';
+    const position = this.bodyCount === 0 ? 0 : this.bodyIndex + 1;
+    this.headerText = `${this.classicName}  ${titleName}  (${position}/${this.bodyCount})`;
+  }
+}

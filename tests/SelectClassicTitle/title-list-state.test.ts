@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassicBodyProvider, ClassicTitleProvider } from '../../src/ClassicDataProvider/index.ts';
+import { serviceLocator } from '../../src/platform/service-locator.ts';
+import { SelectClassicTitleState } from '../../src/SelectClassicTitle/SelectClassicTitleState.ts';
+import { FileUtility } from '../../src/utility/FileUtility.tsx';
+import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
+import {
+  classicBundle,
+  GatedAssetBundle,
+  setUpReaderServices,
+  TITLE_FILE,
+} from '../ShowClassicBody/reader-fixture.ts';
+
+let consoleLines: () => string[];
+beforeEach(() => {
+  consoleLines = captureConsoleLog();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const titleNames = (state: SelectClassicTitleState) => state.titleList.map((title) => title.titleName);
+
+describe('title list', () => {
+  it.each([
+    [0, '명심보감'],
+    [2, '도덕경'],
+    [3, '대학'],
+  ])('names classic %i "%s" and describes that classic', async (classicNo, name) => {
+    await setUpReaderServices(classicBundle()).settled;
+    const about = vi.spyOn(FileUtility, 'showAboutClassic').mockImplementation(() => undefined);
+    const state = new SelectClassicTitleState(classicNo, () => undefined);
+    state.showAboutClassic();
+    await state.preparation;
+    expect(state.classicName).toBe(name);
+    expect(about).toHaveBeenCalledExactlyOnceWith(classicNo);
+  });
+
+  it('shows no titles and no empty notice until the title load has ended', async () => {
+    const gated = new GatedAssetBundle(classicBundle(), (path) => path === TITLE_FILE);
+    setUpReaderServices(gated);
+    const state = new SelectClassicTitleState(3, () => undefined);
+    await vi.waitFor(() => expect(gated.waitingCount).toBe(1));
+    await state.getProviders();
+    expect([state.isPrepared, state.isEmpty]).toEqual([false, false]);
+    gated.releaseNext();
+    await state.preparation;
+    expect([state.isPrepared, state.isEmpty]).toEqual([true, false]);
+    expect(titleNames(state)).toEqual(['경1장', '전1장', '전2장']);
+  });
+
+  it.each([
+    ['a title file of skipped lines only', encodeScrambledText('|1|x\nno separator\n'), 0],
+    ['a title file that does not decode', new Uint8Array([0xff, 0xfe, 0x00]), 1],
+  ])('is empty for %s', async (_name, titleBytes, errorLines) => {
+    const bundle = classicBundle();
+    bundle.set(TITLE_FILE, titleBytes);
+    setUpReaderServices(bundle);
+    const state = new SelectClassicTitleState(3, () => undefined);
+    await state.preparation;
+    expect(state.isEmpty).toBe(true);
+    expect(errorLinesOf(consoleLines())).toHaveLength(errorLines);
+  });
+
+  it('registers the stores of its classic when none are registered, keeping registered ones', async () => {
+    setUpReaderServices(classicBundle());
+    const titleStore = serviceLocator.find(ClassicTitleProvider);
+    serviceLocator.remove(ClassicBodyProvider);
+    const state = new SelectClassicTitleState(3, () => undefined);
+    await state.preparation;
+    expect(serviceLocator.find(ClassicTitleProvider)).toBe(titleStore);
+    expect(serviceLocator.find(ClassicBodyProvider).classicNo).toBe(3);
+
+    serviceLocator.clear();
+    const alone = new SelectClassicTitleState(1, () => undefined);
+    await alone.preparation;
+    expect(serviceLocator.find(ClassicTitleProvider).classicNo).toBe(1);
+    expect(alone.isEmpty).toBe(true);
+  });
+
+  it('opens the reader at the tapped position', async () => {
+    await setUpReaderServices(classicBundle()).settled;
+    const opened: number[] = [];
+    const state = new SelectClassicTitleState(3, (titleIndex) => opened.push(titleIndex));
+    await state.preparation;
+    state.openTitle(2);
+    expect(opened).toEqual([2]);
+  });
+});

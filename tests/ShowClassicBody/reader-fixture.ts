@@ -1,0 +1,149 @@
+import { ClassicBodyProvider, ClassicTitleProvider } from '../../src/ClassicDataProvider/index.ts';
+import {
+  BLANK_GLYPH_CODE,
+  HANJA_BASE_FILE,
+  HANJA_INDEX_FILE,
+  HbaseinfoProvider,
+  HimageindexProvider,
+} from '../../src/FileDataProvider/index.ts';
+import { setAppServices } from '../../src/platform/app-services.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/asset-bundle.ts';
+import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import { serviceLocator } from '../../src/platform/service-locator.ts';
+import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
+import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
+
+export const TITLE_FILE = 'assets/data/daehak_Title_enc.txt';
+export const BODY_FILE = 'assets/data/daehakBody_enc.txt';
+export const PACK_3 = 'assets/data/hanjaimage3.dat';
+
+/** 一 and 二: known characters with glyphs. */
+export const ONE = '300019968';
+export const TWO = '300020108';
+/** 丁: its glyph is in the pack, but the base has no record of it. */
+export const NO_RECORD = '300019969';
+export const BLANK = BLANK_GLYPH_CODE;
+
+const INK: Pixel = [40, 40, 40, 255];
+// Glyphs of different widths, so an image tells which code it was cut for.
+const GLYPH_WIDTHS: Readonly<Record<string, number>> = { [ONE]: 1, [TWO]: 2, [NO_RECORD]: 3 };
+
+/** One body line: key, then codes "@" readings "$" running text. */
+export const passageLine = (key: string, codes: readonly string[], readings: string, text: string) =>
+  `${key}|${codes.join('')}@${readings}$${text}`;
+
+/** 대학 as three titles: 경1장 of two passages, 전1장 of one, 전2장 of two. */
+export const TITLES = ['1|3|경1장', '2|3|전1장', '3|3|전2장'];
+export const PASSAGES = [
+  passageLine('01001', [ONE, TWO, BLANK, NO_RECORD], '일이 정', '첫째 글'),
+  passageLine('01002', [ONE], '일', '둘째 글'),
+  passageLine('02001', [TWO, TWO], '이이', '셋째 글'),
+  passageLine('03001', [ONE, ONE, ONE], '일일일', '넷째 글'),
+  passageLine('03002', [TWO], '이', '다섯째 글'),
+];
+
+const glyphOfWidth = (width: number) =>
+  rgbaPng(
+    width,
+    1,
+    Array.from({ length: width }, () => INK),
+  );
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+/** The base, the glyph index and pack, and 대학's two files. */
+export function classicBundle(
+  titles: readonly string[] = TITLES,
+  passages: readonly string[] = PASSAGES,
+): MemoryAssetBundle {
+  const codes = [ONE, TWO, NO_RECORD];
+  const { pack, ranges } = packOf(codes.map((code) => glyphOfWidth(GLYPH_WIDTHS[code] ?? 1)));
+  const index = codes.map((code, i) => `${code}.png|${ranges[i]?.offset}|${ranges[i]?.length}`).join('\n');
+  // 一 has a second reading: the first record of a code is the one a cell shows.
+  const base = [`${ONE}|한|일|8|1|||一|`, `${TWO}|두|이|8|2|||二|`, `${ONE}|하나|하|8|1|||一|`].join('\n');
+  return new MemoryAssetBundle([
+    [HANJA_BASE_FILE, encodeScrambledText(base)],
+    [HANJA_INDEX_FILE, utf8(index)],
+    [PACK_3, pack],
+    [TITLE_FILE, encodeScrambledText(titles.join('\n'))],
+    [BODY_FILE, encodeScrambledText(passages.join('\n'))],
+  ]);
+}
+
+/** The width of a glyph image, which names the code it was cut for (0 for an empty image). */
+export function glyphWidthOf(png: Uint8Array): number {
+  if (png.length === 0) return 0;
+  return new DataView(png.buffer, png.byteOffset, png.byteLength).getUint32(16);
+}
+
+export const widthOfCode = (code: string) => GLYPH_WIDTHS[code] ?? 0;
+
+export interface ReaderServices {
+  readonly navigator: NavigationStack;
+  readonly imageStore: HimageindexProvider;
+  /** Ends when every store's load has ended. */
+  readonly settled: Promise<void>;
+}
+
+/**
+ * Fresh services for one case: a new stack, the glyph and base stores and 대학's pair, as the main
+ * menu leaves them registered. `imageStore` replaces the glyph store (a double).
+ */
+export function setUpReaderServices(
+  assets: AssetBundle,
+  options: {
+    readonly windowSize?: { readonly width: number; readonly height: number };
+    readonly imageStore?: HimageindexProvider;
+  } = {},
+): ReaderServices {
+  const navigator = new NavigationStack();
+  const windowSize = options.windowSize ?? { width: 390, height: 844 };
+  setAppServices({
+    navigator,
+    adsSdk: new UnconfiguredAdsSdk(),
+    adSettings: { adUnitId: 'test-unit', adServerUrl: '' },
+    assets,
+    appVersion: async () => '1.0.0',
+    windowSize: () => windowSize,
+  });
+  serviceLocator.clear();
+  const hanjaStore = serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
+  const imageStore = serviceLocator.register(
+    HimageindexProvider,
+    options.imageStore ?? new HimageindexProvider(assets),
+  );
+  const titleStore = serviceLocator.register(ClassicTitleProvider, new ClassicTitleProvider(3, assets));
+  const bodyStore = serviceLocator.register(ClassicBodyProvider, new ClassicBodyProvider(3, assets));
+  const settled = Promise.all([
+    hanjaStore.settled,
+    imageStore.settled,
+    titleStore.settled,
+    bodyStore.settled,
+  ]);
+  return { navigator, imageStore, settled: settled.then(() => undefined) };
+}
+
+/** A bundle whose reads of chosen paths wait until the test lets each one through, in order. */
+export class GatedAssetBundle implements AssetBundle {
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly inner: AssetBundle,
+    private readonly isGated: (path: string) => boolean,
+  ) {}
+
+  get waitingCount(): number {
+    return this.waiting.length;
+  }
+
+  async load(path: string): Promise<Uint8Array> {
+    if (this.isGated(path)) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return this.inner.load(path);
+  }
+
+  /** Lets the oldest waiting read through. */
+  releaseNext(): void {
+    this.waiting.shift()?.();
+  }
+}
