@@ -11,9 +11,9 @@ test('start-up: the device line, no load error, the home screen in portrait', as
   await page.getByRole('button', { name: '확인' }).click();
   await expect(page.getByText(/^총 1획 한자 {3}\d+건$/)).toBeVisible();
   expect(lines.filter((line) => line.startsWith('Error loading file: '))).toEqual([]);
-  expect(lines.some((line) => line.startsWith('android: ') || line.startsWith('Failed to get device info: '))).toBe(
-    true,
-  );
+  expect(
+    lines.some((line) => line.startsWith('android: ') || line.startsWith('Failed to get device info: ')),
+  ).toBe(true);
   const manifest = await (await page.request.get('manifest.webmanifest')).json();
   expect([manifest.orientation, manifest.display]).toEqual(['portrait', 'standalone']);
 });

@@ -6,6 +6,7 @@ import { MainScreen } from './MainScreen/MainScreen.tsx';
 import { adSettingsFromEnv } from './platform/ad-settings.ts';
 import { setAppServices } from './platform/app-services.ts';
 import { FetchAssetBundle } from './platform/asset-bundle.ts';
+import { CachingAssetBundle } from './platform/caching-asset-bundle.ts';
 import { BrowserDeviceInfoQuery } from './platform/device-info.ts';
 import { BrowserErrorHooks } from './platform/browser-error-hooks.ts';
 import { BrowserSystemUi } from './platform/browser-system-ui.ts';
@@ -25,7 +26,10 @@ setAppServices({
   navigator,
   adsSdk,
   adSettings,
-  assets: new FetchAssetBundle(new URL(import.meta.env.BASE_URL, window.location.href).href),
+  // The glyph packs are read again and again by lists and page turns; keep them once read.
+  assets: new CachingAssetBundle(
+    new FetchAssetBundle(new URL(import.meta.env.BASE_URL, window.location.href).href),
+  ),
   appVersion: async () => __APP_VERSION__,
   windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
 });

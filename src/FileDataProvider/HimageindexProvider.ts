@@ -1,10 +1,10 @@
 import { HANJA_INDEX_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { FileUtility } from '../utility/FileUtility.tsx';
+import { colouredGlyph } from '../glyph-preparation/code-glyphs.ts';
 import { OPAQUE_BLACK, OPAQUE_BLUE, type RgbaColor } from '../utility/glyph-pixels.ts';
 import { BLANK_GLYPH_CODE, hanjaPackPath } from './hanja-pack.ts';
 import { Hindex } from './Hindex.ts';
-import { entryBytes, FirstEntryByName, parseIndexLines } from './image-index.ts';
+import { FirstEntryByName, parseIndexLines } from './image-index.ts';
 import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';
 
 /** colorType 0 draws blue, any other value black. */
@@ -69,9 +69,7 @@ export class HimageindexProvider {
       if (path !== packPath) packBytes = await this.assets.load(path);
       const entry = this.findEntry(imageName);
       images.push(
-        entry
-          ? FileUtility.transparentBGnColor(entryBytes(packBytes, entry), glyphColorFor(colorType))
-          : new Uint8Array(0),
+        entry ? colouredGlyph(this.assets, entry, packBytes, glyphColorFor(colorType)) : new Uint8Array(0),
       );
       packPath = path;
     }

@@ -1,8 +1,13 @@
 import type { busuinfo } from '../FileDataProvider/index.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { PlaceholderScreen } from '../component/PlaceholderScreen.tsx';
+import { screenRoute } from '../platform/navigation/screen-route.tsx';
+import { SelectHanjaState } from './SelectHanjaState.ts';
+import { SelectHanjaView } from './SelectHanjaView.tsx';
 
-/** The hanja list of one search condition. */
+/** The hanja list of one search condition; it closes with "emptyList" when nothing matches. */
 export function SelectHanja(mode: string, condition: number | string | busuinfo): ScreenRoute {
-  return PlaceholderScreen('SelectHanja', `${mode} ${String(condition)}`);
+  const state = new SelectHanjaState(mode, condition);
+  const route = screenRoute('SelectHanja', state, SelectHanjaView);
+  state.initState(route);
+  return route;
 }

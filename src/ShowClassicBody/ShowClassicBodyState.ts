@@ -5,6 +5,7 @@ import {
   type classicTitle,
 } from '../ClassicDataProvider/index.ts';
 import { HbaseinfoProvider, HimageindexProvider, type Hbaseinfo } from '../FileDataProvider/index.ts';
+import { warmGlyphStrings } from '../glyph-preparation/code-glyphs.ts';
 import { ScreenState } from '../platform/screen-state.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
 import { CLASSIC_NAMES } from '../utility/classic-names.ts';
@@ -126,8 +127,15 @@ export class ShowClassicBodyState extends ScreenState {
     this.shownPassage = passage;
     this.isLoading = false;
     this.redraw();
+    this.warmFollowingPassage(passage);
     // After the drawing, never from inside it; once per loaded passage.
     if (this.imageList.length > codes.length) FileUtility.showAlarmDialog(SURPLUS_CELL_NOTICE);
+  }
+
+  /** Readers mostly page forward: make the next passage's glyphs while this one is read. */
+  private warmFollowingPassage(passage: classicBody | undefined): void {
+    const following = passage ? this.bodyList[this.bodyList.indexOf(passage) + 1] : undefined;
+    if (following) warmGlyphStrings(following.hanjaCodes, 1, this.imageStore);
   }
 
   async showNextClassicBody(): Promise<void> {

@@ -14,7 +14,8 @@ import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { MainScreen } from '../MainScreen/MainScreen.tsx';
 import { ShowHanja } from '../ShowHanja/ShowHanja.tsx';
-import { get_sajacode_hanjaimage, type PreparedGosa } from './gosa-glyphs.ts';
+import { get_sajacode_hanjaimage, sajaCodesOf, type PreparedGosa } from './gosa-glyphs.ts';
+import { warmGlyphStrings } from '../glyph-preparation/code-glyphs.ts';
 
 export const FIRST_GOSA_NOTICE = '첫번째 고사성어 입니다.';
 export const LAST_GOSA_NOTICE = '마지막 고사성어 입니다.';
@@ -127,5 +128,8 @@ export class ShowGosaState extends ScreenState {
     this.shown = run.value;
     this.hanjaList = run.value.hanjaList;
     super.redraw();
+    const following = this.sajaList[this.stateIndex + 1];
+    // The next idiom's glyphs are made while this one is read, so the next button is instant.
+    if (following) warmGlyphStrings(sajaCodesOf(following), 1, this.himageindexProvider);
   }
 }

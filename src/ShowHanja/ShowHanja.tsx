@@ -1,13 +1,15 @@
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { PlaceholderScreen } from '../component/PlaceholderScreen.tsx';
+import { screenRoute } from '../platform/navigation/screen-route.tsx';
+import { ShowHanjaState } from './ShowHanjaState.ts';
+import { ShowHanjaView } from './ShowHanjaView.tsx';
 
-/** One character's entry. */
+/** One character's entry: "showList" pages through a list's records, "showOne" shows one alone. */
 export function ShowHanja(
   hanjaList: readonly Hbaseinfo[],
-  _imageList: readonly Uint8Array[],
+  imageList: readonly Uint8Array[],
   index: number,
   mode: string,
 ): ScreenRoute {
-  return PlaceholderScreen('ShowHanja', `${mode} ${hanjaList[index]?.meaning ?? ''}`);
+  return screenRoute('ShowHanja', new ShowHanjaState(hanjaList, imageList, index, mode), ShowHanjaView);
 }

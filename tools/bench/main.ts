@@ -1,5 +1,14 @@
 // Speed figures of the app's heavy steps:
 //   npm run bench
+import { benchInBrowser } from './browser-bench.ts';
+import { benchClassicPageTurn } from './classics.ts';
 import { benchGlyphSizes } from './glyph-sizes.ts';
+import { benchIdioms } from './idioms.ts';
 
 console.log(benchGlyphSizes().join('\n'));
+console.log('');
+console.log((await benchIdioms()).join('\n'));
+console.log('');
+console.log((await benchClassicPageTurn()).join('\n'));
+console.log('');
+console.log((await benchInBrowser()).join('\n'));

@@ -28,7 +28,10 @@ function daxueParagraphs(): string[] {
  * ones, cover that text exactly: every passage found in it, no character left out or used twice.
  * The order may differ, since Korean editions arrange the commentary chapters anew.
  */
-export function checkDaehakAgainstSource(passages: readonly string[], koreanForms: ReadonlyMap<string, string>): number {
+export function checkDaehakAgainstSource(
+  passages: readonly string[],
+  koreanForms: ReadonlyMap<string, string>,
+): number {
   const source = [...daxueParagraphs().join('').replace(SOURCE_PUNCTUATION, '')]
     .map((character) => koreanForms.get(character) ?? character)
     .join('');
@@ -38,7 +41,8 @@ export function checkDaehakAgainstSource(passages: readonly string[], koreanForm
     while (from >= 0 && covered.subarray(from, from + passage.length).some((mark) => mark !== 0)) {
       from = source.indexOf(passage, from + 1);
     }
-    if (passage === '' || from < 0) throw new Error(`대학: passage "${passage.slice(0, 16)}" is not in the source text`);
+    if (passage === '' || from < 0)
+      throw new Error(`대학: passage "${passage.slice(0, 16)}" is not in the source text`);
     covered.fill(1, from, from + passage.length);
   }
   const missing = covered.indexOf(0);

@@ -35,7 +35,8 @@ function loadFont(file: string): Font {
  */
 export function pathDataOf(commands: readonly PathCommand[]): string {
   const number = (value: number | undefined) => {
-    if (value === undefined || !Number.isFinite(value)) throw new Error(`Outline coordinate ${String(value)}`);
+    if (value === undefined || !Number.isFinite(value))
+      throw new Error(`Outline coordinate ${String(value)}`);
     return String(Math.round(value * 100) / 100);
   };
   return commands

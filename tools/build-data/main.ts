@@ -94,7 +94,8 @@ function build(): void {
 
   CLASSIC_SOURCE_FILES.forEach((sourceFile, classicNo) => {
     const titles = readClassicSource(sourceFile);
-    if (classicNo === DAEHAK_CLASSIC_NO) checkDaehakAgainstSource(classicPassageHanja(titles), readKoreanForms());
+    if (classicNo === DAEHAK_CLASSIC_NO)
+      checkDaehakAgainstSource(classicPassageHanja(titles), readKoreanForms());
     const files = classicFiles(classicNo, titles, codeOf);
     write(
       classicFilePath(TITLE_FILES, classicNo),

@@ -28,9 +28,13 @@ export function radicalGroupLines(radicals: readonly RadicalSource[]): string[] 
  * The character a radical's picture is drawn from: the ideograph itself, or, where the glyph font
  * lacks it (尢, 屮), the same radical's form in the Kangxi Radicals block, which the font covers.
  */
-export function radicalDrawingCharacter(radical: RadicalSource, renderer: Pick<GlyphRenderer, 'has'>): string {
+export function radicalDrawingCharacter(
+  radical: RadicalSource,
+  renderer: Pick<GlyphRenderer, 'has'>,
+): string {
   if (renderer.has(radical.character)) return radical.character;
   const kangxiForm = String.fromCodePoint(KANGXI_RADICALS_BLOCK + radical.number - 1);
-  if (!renderer.has(kangxiForm)) throw new Error(`Radical ${radical.number} ${radical.character} cannot be drawn`);
+  if (!renderer.has(kangxiForm))
+    throw new Error(`Radical ${radical.number} ${radical.character} cannot be drawn`);
   return kangxiForm;
 }

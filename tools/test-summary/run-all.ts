@@ -20,10 +20,19 @@ interface Step {
 
 const steps: readonly Step[] = [
   { name: 'type-check', command: ['npx', 'tsc', '--noEmit', '-p', '.'] },
+  {
+    name: 'type-check workers',
+    command: ['npx', 'tsc', '--noEmit', '-p', 'src/glyph-preparation/tsconfig.worker.json'],
+  },
   { name: 'lint', command: ['npx', 'eslint', '.'] },
   { name: 'build data', command: ['bash', 'tools/scripts/ensure-data.sh'] },
   // Some unit tests read the built data through the stores, as the app does.
-  { name: 'unit tests', command: ['npx', 'vitest', 'run'], countsFile: UNIT_COUNTS_FILE, needs: ['build data'] },
+  {
+    name: 'unit tests',
+    command: ['npx', 'vitest', 'run'],
+    countsFile: UNIT_COUNTS_FILE,
+    needs: ['build data'],
+  },
   { name: 'data check', command: ['npm', 'run', '--silent', 'data:check'], needs: ['build data'] },
   { name: 'build', command: ['npx', 'vite', 'build'], needs: ['build data'] },
   {

@@ -1,0 +1,195 @@
+import {
+  GLYPH_CODE_WIDTH,
+  Hbaseinfo,
+  HimageindexProvider,
+  SajainfoProvider,
+  hanjaPackPath,
+  type sajainfo,
+} from '../FileDataProvider/index.ts';
+import { entryBytes } from '../FileDataProvider/image-index.ts';
+import { warmGlyphStrings } from '../glyph-preparation/code-glyphs.ts';
+import { MainScreen } from '../MainScreen/MainScreen.tsx';
+import { SelectGosa } from '../SelectGosa/SelectGosa.tsx';
+import { appServices } from '../platform/app-services.ts';
+import { ScreenState } from '../platform/screen-state.ts';
+import { serviceLocator } from '../platform/service-locator.ts';
+import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import { LatestRun } from '../utility/latest-run.ts';
+import { ScreenSize } from '../utility/screen-size.ts';
+import { splitWithCount } from '../utility/split-with-count.ts';
+import { noRelatedGosaNotice } from './entry-texts.ts';
+import { idiomsContainingGlyph } from './related-gosa.ts';
+
+/** What one entry task hands over: the example word's glyphs, and in "showOne" the main glyph. */
+interface EntryImages {
+  readonly sampleImages: readonly Uint8Array[];
+  /** Absent when the main glyph was not read (a list's own image serves, or the read failed). */
+  readonly currentImage: Uint8Array | undefined;
+}
+
+/**
+ * One character's entry, paged through the opener's list in "showList". Each drawing runs the entry
+ * task afresh; only the example word's glyphs are made there, since a list hands over its main glyphs
+ * already prepared.
+ */
+export class ShowHanjaState extends ScreenState {
+  readonly himageindexProvider = serviceLocator.find(HimageindexProvider);
+  currentIndex: number;
+  readonly listLength: number;
+  readonly mode: string;
+  isTablet: boolean;
+  /** The main glyph of "showOne", read from its pack; empty until then. */
+  currentImage: Uint8Array = new Uint8Array(0);
+  /** The example word's glyphs of the latest finished entry task, one per code. */
+  sampleImages: readonly Uint8Array[] = [];
+  /** Whether the latest drawing's entry task is still running. */
+  isEntryLoading = true;
+
+  private readonly entryRun = new LatestRun<EntryImages>();
+
+  constructor(
+    readonly hanjaList: readonly Hbaseinfo[],
+    readonly imageList: readonly Uint8Array[],
+    index: number,
+    mode: string,
+  ) {
+    super();
+    this.currentIndex = index;
+    this.listLength = hanjaList.length;
+    this.mode = mode;
+    this.isTablet = DeviceInfoService.instance.isTablet;
+    this._loadBannerAd();
+    this.redraw();
+  }
+
+  /** The record shown; an index outside the list shows an empty entry rather than failing. */
+  get currentRecord(): Hbaseinfo {
+    return this.hanjaList[this.currentIndex] ?? Hbaseinfo.empty();
+  }
+
+  get isShowList(): boolean {
+    return this.mode === 'showList';
+  }
+
+  get hasPrevious(): boolean {
+    return this.isShowList && this.currentIndex > 0;
+  }
+
+  get hasNext(): boolean {
+    return this.isShowList && this.currentIndex < this.listLength - 1;
+  }
+
+  /** The large glyph: the list's detail variant in "showList", the one read here in "showOne". */
+  get mainImage(): Uint8Array {
+    if (!this.isShowList) return this.currentImage;
+    return this.imageList[2 * this.currentIndex + 1] ?? new Uint8Array(0);
+  }
+
+  showNextHanja(): void {
+    if (this.currentIndex >= this.listLength - 1) return;
+    this.currentIndex++;
+    this.redraw();
+  }
+
+  showPrevHanja(): void {
+    if (this.currentIndex <= 0) return;
+    this.currentIndex--;
+    this.redraw();
+  }
+
+  /** A drawing: the wide layout is switched on where the screen asks for it, and the entry task runs. */
+  override redraw(): void {
+    if (this.disposed) return;
+    if (FileUtility.getScreenSize() !== ScreenSize.Normal) this.isTablet = true;
+    this.isEntryLoading = true;
+    void this.showEntryWhenReady();
+    super.redraw();
+  }
+
+  /** Only the latest drawing's entry task reaches the screen. */
+  private async showEntryWhenReady(): Promise<void> {
+    const finished = await this.entryRun.start(() => this.get_samplecode_hanjaimage());
+    if (!finished || this.disposed) return;
+    this.sampleImages = finished.value.sampleImages;
+    if (finished.value.currentImage) this.currentImage = finished.value.currentImage;
+    this.isEntryLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * The entry task. It never fails: after a failed read the entry is drawn with the example glyphs
+   * made before the failure, and the main glyph keeps what it had.
+   */
+  async get_samplecode_hanjaimage(): Promise<EntryImages> {
+    const record = this.currentRecord;
+    let currentImage: Uint8Array | undefined;
+    let hasAskedForSamples = false;
+    try {
+      if (!this.isShowList) currentImage = await this.get_current_hanjaimage(record);
+      const codes = splitWithCount(record.sampleCodes, GLYPH_CODE_WIDTH);
+      hasAskedForSamples = true;
+      const sampleImages = await this.himageindexProvider.get_code_hanjaimage(codes, 0);
+      this.warmNeighbourExamples();
+      return { sampleImages, currentImage };
+    } catch {
+      // A failed call leaves in codeImageList what it made before failing; it is still ours here,
+      // since the next queued call starts only after this continuation has run.
+      const sampleImages = hasAskedForSamples ? [...this.himageindexProvider.codeImageList] : [];
+      return { sampleImages, currentImage };
+    }
+  }
+
+  /** Paging only ever moves by one: make the neighbours' example words ahead of the turn. */
+  private warmNeighbourExamples(): void {
+    if (!this.isShowList) return;
+    for (const index of [this.currentIndex + 1, this.currentIndex - 1]) {
+      const neighbour = this.hanjaList[index];
+      if (neighbour)
+        warmGlyphStrings(
+          splitWithCount(neighbour.sampleCodes, GLYPH_CODE_WIDTH),
+          0,
+          this.himageindexProvider,
+        );
+    }
+  }
+
+  /** A record's large glyph straight from its pack, colours kept; empty without an index entry. */
+  async get_current_hanjaimage(record: Hbaseinfo): Promise<Uint8Array> {
+    // Looked up before the read, so a record without an entry costs no pack read.
+    const entry = this.himageindexProvider.findEntry(record.imageName);
+    if (!entry) return new Uint8Array(0);
+    const pack = await appServices().assets.load(hanjaPackPath(record.imageName));
+    return FileUtility.transparentBackground(entryBytes(pack, entry));
+  }
+
+  find_related_gosa(code: string): sajainfo[] {
+    return idiomsContainingGlyph(serviceLocator.find(SajainfoProvider).sajainfoList, code);
+  }
+
+  /** The idioms of the character shown, or a notice when there are none. */
+  openRelatedGosa(): void {
+    const record = this.currentRecord;
+    const related = this.find_related_gosa(record.glyphCode);
+    if (related.length > 0) {
+      void appServices().navigator.push(SelectGosa('showHanja', related));
+      return;
+    }
+    this.redraw();
+    FileUtility.showAlarmDialog(noRelatedGosaNotice(record));
+  }
+
+  /** Back to the list below, without a result. */
+  backToList(): void {
+    appServices().navigator.pop();
+  }
+
+  goHome(): void {
+    appServices().navigator.replaceAll(MainScreen());
+  }
+
+  override dispose(): void {
+    this.entryRun.cancel();
+    super.dispose();
+  }
+}

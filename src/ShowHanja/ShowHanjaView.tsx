@@ -1,0 +1,137 @@
+import { AppBar, AppBarButton } from '../component/AppBar.tsx';
+import { ActionButton } from '../component/ActionButton.tsx';
+import { BannerSlot } from '../component/BannerSlot.tsx';
+import { Icon } from '../component/icons.tsx';
+import { PlainProgress } from '../component/LoadingComposition.tsx';
+import { characterOfGlyphCode, PngImage } from '../component/PngImage.tsx';
+import { useNotifier } from '../component/use-notifier.ts';
+import { GLYPH_CODE_WIDTH, type Hbaseinfo } from '../FileDataProvider/index.ts';
+import { splitWithCount } from '../utility/split-with-count.ts';
+import {
+  isMeaningLong,
+  isOtherMeaningsJustified,
+  otherMeaningsText,
+  radicalLine,
+  sampleLine,
+  strokeAndGradeLine,
+} from './entry-texts.ts';
+import type { ShowHanjaState } from './ShowHanjaState.ts';
+import './ShowHanja.css';
+
+/** Side of the large glyph. */
+const MAIN_GLYPH_SIZE = 120;
+
+/** Side of one glyph of the example word. */
+const SAMPLE_GLYPH_SIZE = 30;
+
+/** Side by side when the meaning is short; otherwise the meaning above the reading, both smaller. */
+function MeaningAndReading({ record }: { record: Hbaseinfo }) {
+  return (
+    <div
+      class={`entry-meaning-reading ${isMeaningLong(record) ? 'is-long' : 'is-short'}`}
+      data-testid="meaning-reading"
+    >
+      <span class="entry-meaning">{record.meaning}</span>
+      <span class="entry-reading">{record.sound}</span>
+    </div>
+  );
+}
+
+/** The scrollable entry of the record at `position`. */
+function _buildShowHanja(state: ShowHanjaState, position: number) {
+  const record = state.hanjaList[position] ?? state.currentRecord;
+  const wideClass = state.isTablet ? 'is-tablet' : '';
+  const sampleCodes = splitWithCount(record.sampleCodes, GLYPH_CODE_WIDTH);
+  return (
+    <div class={`entry-scroll ${wideClass}`} data-testid="hanja-entry">
+      <p class="entry-radical">{radicalLine(record)}</p>
+      <div class="entry-glyph-row" data-testid="glyph-row">
+        <span class="entry-glyph-side is-start">
+          {state.hasPrevious ? (
+            <ActionButton icon="chevronLeft" label="이전 한자" onTap={() => state.showPrevHanja()} />
+          ) : (
+            <span class="entry-empty-side" />
+          )}
+        </span>
+        <PngImage
+          bytes={state.mainImage}
+          alt={characterOfGlyphCode(record.glyphCode)}
+          width={MAIN_GLYPH_SIZE}
+          height={MAIN_GLYPH_SIZE}
+          className="entry-main-glyph"
+        />
+        <span class="entry-glyph-side is-end">
+          {state.hasNext ? (
+            <ActionButton icon="chevronRight" label="다음 한자" onTap={() => state.showNextHanja()} />
+          ) : (
+            <span class="entry-empty-side" />
+          )}
+        </span>
+      </div>
+      <MeaningAndReading record={record} />
+      <p
+        class={`entry-other-meanings ${isOtherMeaningsJustified(record) ? 'is-justified' : 'is-centred'}`}
+        data-testid="other-meanings"
+      >
+        {otherMeaningsText(record)}
+      </p>
+      <p class="entry-strokes-grade">{strokeAndGradeLine(record)}</p>
+      <div class="entry-sample">
+        <span class="entry-sample-text">{sampleLine(record)}</span>
+        <span class="entry-sample-glyphs" data-testid="sample-glyphs">
+          {state.sampleImages.map((image, at) => (
+            <PngImage
+              key={at}
+              bytes={image}
+              alt={characterOfGlyphCode(sampleCodes[at] ?? '')}
+              width={SAMPLE_GLYPH_SIZE}
+              height={SAMPLE_GLYPH_SIZE}
+            />
+          ))}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The two picture buttons of a list's entry: related idioms, and back to the list. */
+function _buildBottomBar(state: ShowHanjaState) {
+  const wideClass = state.isTablet ? 'is-tablet' : '';
+  return (
+    <div class={`entry-bottom-bar ${wideClass}`}>
+      <button type="button" class="entry-bar-button" onClick={() => state.openRelatedGosa()}>
+        <img src="assets/images/relgosa_n.png" alt="관련 고사성어" draggable={false} />
+      </button>
+      <button type="button" class="entry-bar-button" onClick={() => state.backToList()}>
+        <img src="assets/images/list_n.png" alt="목록으로" draggable={false} />
+      </button>
+    </div>
+  );
+}
+
+/** The content area: the progress indicator while the entry task runs, then the entry on its paper. */
+function _buildBody(state: ShowHanjaState) {
+  if (state.isEntryLoading) return <PlainProgress />;
+  return (
+    <div class="entry-area">
+      <img class="entry-background" src="assets/images/background.png" alt="" draggable={false} />
+      {_buildShowHanja(state, state.currentIndex)}
+      {state.isShowList && _buildBottomBar(state)}
+    </div>
+  );
+}
+
+export function ShowHanjaView({ state }: { state: ShowHanjaState }) {
+  useNotifier(state);
+  return (
+    <div class="screen show-hanja">
+      <AppBar title="한자 뜻 풀이">
+        <AppBarButton label="처음 화면으로" onTap={() => state.goHome()}>
+          <Icon name="home" />
+        </AppBarButton>
+      </AppBar>
+      <div class="screen-body">{_buildBody(state)}</div>
+      {state.bannerAd && <BannerSlot banner={state.bannerAd} />}
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { answerGlyphJob } from './glyph-job-handler.ts';
+import { isGlyphJob, transferablesOf } from './glyph-messages.ts';
+
+addEventListener('message', (event: MessageEvent<unknown>) => {
+  const job: unknown = event.data;
+  const reply = isGlyphJob(job) ? answerGlyphJob(job) : { error: 'not a glyph job' };
+  postMessage(reply, transferablesOf(reply));
+});

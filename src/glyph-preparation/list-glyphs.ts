@@ -1,0 +1,58 @@
+import type { Hbaseinfo, HimageindexProvider } from '../FileDataProvider/index.ts';
+import { hanjaPackPath } from '../FileDataProvider/hanja-pack.ts';
+import { entryBytes } from '../FileDataProvider/image-index.ts';
+import type { AssetBundle } from '../platform/asset-bundle.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import { createListGlyphPreparer, type ListGlyphPreparer } from './fast-list-glyphs.ts';
+import { sharedGlyphCacheFor, sharedGlyphMaker } from './shared-glyph-work.ts';
+
+/** What a list's glyph preparation reads: the packs and the glyph index. */
+export interface ListGlyphSources {
+  readonly assets: AssetBundle;
+  readonly glyphIndex: Pick<HimageindexProvider, 'findEntry'>;
+}
+
+/** Two images per record: the list variant at 2k, the detail variant at 2k + 1. */
+export type PreparedGlyphList = Uint8Array[];
+
+/**
+ * The plain preparation, record by record: a pack is read again only when it differs from the
+ * previous record's; each glyph costs two full pixel operations. A record without an index entry
+ * gets two empty images, so every record always has its pair. Stops early when aborted.
+ */
+export async function prepareListGlyphsPlain(
+  records: readonly Hbaseinfo[],
+  sources: ListGlyphSources,
+  signal?: AbortSignal,
+): Promise<PreparedGlyphList> {
+  const prepared: PreparedGlyphList = [];
+  let pack: Uint8Array = new Uint8Array(0);
+  let packPath = '';
+  for (const record of records) {
+    signal?.throwIfAborted();
+    const path = hanjaPackPath(record.imageName);
+    if (path !== packPath) {
+      pack = await sources.assets.load(path);
+      packPath = path;
+    }
+    const entry = sources.glyphIndex.findEntry(record.imageName);
+    if (!entry) {
+      prepared.push(new Uint8Array(0), new Uint8Array(0));
+      continue;
+    }
+    const bytes = entryBytes(pack, entry);
+    prepared.push(FileUtility.removeWhiteBackground(bytes), FileUtility.transparentBackground(bytes));
+  }
+  return prepared;
+}
+
+/**
+ * The list screens' one way in: the same images as {@link prepareListGlyphsPlain}, prepared once
+ * and kept (see {@link createListGlyphPreparer}). Rejects with the signal's reason when aborted.
+ * The images are shared — with the cache, between lists, and often between a glyph's two
+ * variants — so callers only read them.
+ */
+export const prepareListGlyphs: ListGlyphPreparer = createListGlyphPreparer({
+  maker: sharedGlyphMaker,
+  cacheFor: sharedGlyphCacheFor,
+});

@@ -1,0 +1,78 @@
+import { decode } from 'fast-png';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  HbaseinfoProvider,
+  HimageindexProvider,
+  SajainfoProvider,
+} from '../../src/FileDataProvider/index.ts';
+import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ad-settings.ts';
+import { appServices, setAppServices } from '../../src/platform/app-services.ts';
+import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import { serviceLocator } from '../../src/platform/service-locator.ts';
+import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
+import { characterOfGlyphCode } from '../../src/component/PngImage.tsx';
+import { SelectHanja } from '../../src/SelectHanja/SelectHanja.tsx';
+import { SelectHanjaState } from '../../src/SelectHanja/SelectHanjaState.ts';
+import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
+import { stateOf, until } from './hanja-fixture.ts';
+
+// The built data: run `npm run build:data` first if generated/public is missing.
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const assets = new FileAssetBundle('generated/public');
+  serviceLocator.clear();
+  const stores = [
+    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets)),
+    serviceLocator.register(HimageindexProvider, new HimageindexProvider(assets)),
+    serviceLocator.register(SajainfoProvider, new SajainfoProvider(assets)),
+  ];
+  await Promise.all(stores.map((store) => store.settled));
+  setAppServices({
+    navigator: new NavigationStack(),
+    adsSdk: new UnconfiguredAdsSdk(),
+    adSettings: { adUnitId: DEFAULT_AD_UNIT_ID, adServerUrl: '' },
+    assets,
+    appVersion: async () => '1.0.0',
+    windowSize: () => ({ width: 390, height: 844 }),
+  });
+});
+
+async function openList(mode: string, condition: number | string) {
+  const route = SelectHanja(mode, condition);
+  const result = appServices().navigator.push(route);
+  const state = stateOf(route, SelectHanjaState);
+  await until(() => !state.isPreparingGlyphs || state.hasClosedAsEmpty);
+  return { state, result };
+}
+
+const characters = (state: SelectHanjaState) =>
+  state.hbaseList.map((record) => characterOfGlyphCode(record.glyphCode)).join('');
+
+describe('with the built data', () => {
+  it('lists the one-stroke characters with their glyphs, and none of 31 strokes', async () => {
+    const { state } = await openList('selectCount', 1);
+    expect(state.titleText).toBe('총 1획 한자   2건');
+    expect(characters(state)).toBe('乙一');
+    for (const image of state.selectedHlist) expect(decode(image).width).toBeGreaterThan(0);
+
+    expect(await (await openList('selectCount', 31)).result).toBe('emptyList');
+  });
+
+  it('lists every reading of a polyphone under its own reading', async () => {
+    const { state } = await openList('selectSound', '요');
+    expect(characters(state)).toContain('樂');
+    expect(state.hbaseList.every((record) => record.sound.includes('요'))).toBe(true);
+  });
+
+  it('opens 一 with its example word in two blue glyphs and 35 idioms that hold it', async () => {
+    const { state } = await openList('selectCount', 1);
+    state.openEntry(1);
+    const entry = stateOf(appServices().navigator.topScreen, ShowHanjaState);
+    await until(() => !entry.isEntryLoading);
+    expect(entry.currentRecord.sample).toBe('제일');
+    expect(entry.sampleImages).toHaveLength(2);
+    expect(decode(entry.mainImage).width).toBe(160);
+    expect(entry.find_related_gosa(entry.currentRecord.glyphCode)).toHaveLength(35);
+  });
+});

@@ -1,0 +1,126 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import type { GlyphBenchResult } from './browser/bench-result.ts';
+import { chromiumPath } from './chromium-path.ts';
+import { formatRow } from './measure.ts';
+
+/** Where the bench's own dev server listens; the next free port is taken if this one is busy. */
+const BENCH_PORT = 5199;
+
+/** The plain preparation of a long list runs for several seconds per run. */
+const BENCH_TIMEOUT_MILLISECONDS = 10 * 60 * 1000;
+
+/** The repository, whose Vite config and public folder (with the packs) the bench page uses. */
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Serves the bench page with the app's own config. */
+async function startServer() {
+  const server = await createServer({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: BENCH_PORT, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The bench server did not report its address');
+  return { server, url };
+}
+
+async function measureInChromium(): Promise<GlyphBenchResult> {
+  const { server, url } = await startServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(BENCH_TIMEOUT_MILLISECONDS);
+    page.on('pageerror', (error) => console.error(`bench page error: ${error.message}`));
+    await page.goto(new URL('tools/bench/browser/bench.html', url).href);
+    await page.waitForFunction(() => typeof globalThis.runGlyphBench === 'function');
+    return await page.evaluate(() => globalThis.runGlyphBench());
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// Chromium rounds performance.now() to 0.1 ms here, so the shortest times read as 0 or 0.1.
+const ms = (value: number) => value.toFixed(value < 1 ? 1 : value < 10 ? 2 : 0);
+const ratio = (fast: number, plain: number) =>
+  fast / plain < 0.0001 ? '<0.0001' : (fast / plain).toFixed(4);
+
+export async function benchInBrowser(): Promise<string[]> {
+  const r = await measureInChromium();
+  const widths = [44, 10, 10, 8];
+  return [
+    `Hanja list glyphs in headless Chromium: ${r.records} records of ${r.records * 2} images, ` +
+      `${r.workers} workers (hardwareConcurrency ${r.hardwareConcurrency}); fast runs are medians of 3`,
+    formatRow(['', 'plain ms', 'fast ms', 'ratio'], widths),
+    formatRow(
+      [
+        'list, cold (fresh caches and workers)',
+        ms(r.plainMs),
+        ms(r.fastColdMs),
+        ratio(r.fastColdMs, r.plainMs),
+      ],
+      widths,
+    ),
+    formatRow(
+      [
+        'list, fresh caches, workers running',
+        ms(r.plainMs),
+        ms(r.fastWarmWorkersMs),
+        ratio(r.fastWarmWorkersMs, r.plainMs),
+      ],
+      widths,
+    ),
+    formatRow(
+      [
+        'redraw, re-sorted (glyph cache warm)',
+        ms(r.plainResortedMs),
+        ms(r.redrawResortedMs),
+        ratio(r.redrawResortedMs, r.plainResortedMs),
+      ],
+      widths,
+    ),
+    formatRow(
+      [
+        `redraw, search to ${r.searchRecords} records`,
+        ms(r.plainSearchMs),
+        ms(r.redrawSearchMs),
+        ratio(r.redrawSearchMs, r.plainSearchMs),
+      ],
+      widths,
+    ),
+    `Entry page turn, ${r.pageTurns} turns (median): the next record's example word in blue`,
+    formatRow(
+      [
+        'page turn, pack cache',
+        ms(r.plainPageTurnMs),
+        ms(r.packCachePageTurnMs),
+        ratio(r.packCachePageTurnMs, r.plainPageTurnMs),
+      ],
+      widths,
+    ),
+    formatRow(
+      [
+        'page turn, pack cache + kept fast op',
+        ms(r.plainPageTurnMs),
+        ms(r.fastOpPageTurnMs),
+        ratio(r.fastOpPageTurnMs, r.plainPageTurnMs),
+      ],
+      widths,
+    ),
+    formatRow(
+      [
+        'page turn, as above + neighbour prefetched',
+        ms(r.plainPageTurnMs),
+        ms(r.prefetchedPageTurnMs),
+        ratio(r.prefetchedPageTurnMs, r.plainPageTurnMs),
+      ],
+      widths,
+    ),
+    `Decoded pixels differing from the plain preparation: ${r.differingImages} of ${r.comparedImages} images`,
+  ];
+}
