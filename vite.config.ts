@@ -14,7 +14,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',
-      includeAssets: ['assets/**/*'],
+      // The icons are bundled data pictures, already in the precache list below.
+      includeManifestIcons: false,
       manifest: {
         name: '한자 공부',
         short_name: '한자',
@@ -32,15 +33,24 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Every bundled data file and picture, so the app works offline once loaded.
+        // Every bundled data file and picture, so the app works offline once loaded. (Listing them
+        // again under includeAssets made duplicate precache entries, and the worker then failed.)
         globPatterns: ['**/*.{js,css,html,png,svg,dat,txt,webmanifest}'],
         maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT_BYTES,
+        // Only the bundler's own files carry a content hash in their name; the data files keep
+        // fixed names and must be revisioned by their content.
+        dontCacheBustURLsMatching: /^app\//,
         navigateFallback: 'index.html',
+        // Take over the page that installed the worker, so the first visit is already offline-ready.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
   // The data tool writes every asset under generated/public/assets/; it is served and built as-is.
   publicDir: 'generated/public',
+  // The bundled code goes under app/, so it never mixes with the data under assets/.
+  build: { assetsDir: 'app' },
   base: './',
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   server: { host: '127.0.0.1' },

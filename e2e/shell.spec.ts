@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { startPreviewServer } from './preview-server.ts';
+
+test('works offline once loaded: with its server gone, a reload still searches the bundled data', async ({
+  page,
+}) => {
+  // A server of its own, so that it can be stopped mid-test: the browser's offline emulation also
+  // blocks what the service worker would answer, which a phone on a train does not.
+  const server = await startPreviewServer();
+  try {
+    await page.goto(server.url);
+    // The service worker precaches the app and every data file before it takes control.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+  } finally {
+    await server.stop();
+  }
+  await expect((await fetch(server.url).catch(() => undefined))?.ok).not.toBe(true);
+  await page.reload();
+  await page.getByRole('button', { name: '음으로 찾기' }).click();
+  await page.getByRole('textbox').fill('천');
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText(/^\[천\]음 한자 {2}\d+건$/)).toBeVisible();
+  await expect(page.getByRole('img', { name: '天' }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/shell-offline-list.png' });
+});
+
+test('without an ad server every screen keeps an empty 50-high strip and logs the failure', async ({
+  page,
+}) => {
+  const bannerLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Error loading banner ad: ')) bannerLines.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '부수로 찾기' })).toBeVisible();
+  await page.getByRole('button', { name: '부수로 찾기' }).click();
+  await expect(page.getByText('부수로 찾기', { exact: true })).toBeVisible();
+  const strips = page.locator('section:not([hidden]) [data-testid="banner-strip"] .banner-slot');
+  await expect(strips).toHaveCount(1);
+  expect((await strips.boundingBox())?.height).toBe(50);
+  await expect.poll(() => bannerLines.length).toBe(2);
+  expect(bannerLines[0]).toBe('Error loading banner ad: No ad server configured');
+});
+
+test('a landscape window shows the portrait layout centred, never rotated', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '획수로 찾기' })).toBeVisible();
+  const box = await page.locator('.navigator').boundingBox();
+  expect(box).not.toBeNull();
+  if (!box) return;
+  expect(box.width).toBeLessThan(box.height);
+  expect(Math.abs(box.x + box.width / 2 - 422)).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/screenshots/shell-landscape.png' });
+});
