@@ -93,31 +93,32 @@ export async function benchInBrowser(): Promise<string[]> {
       ],
       widths,
     ),
-    `Entry page turn, ${r.pageTurns} turns (median): the next record's example word in blue`,
+    `Entry page turn, ${r.pageTurns} turns (median): the next record's example word in blue; ` +
+      `ratio against the plain list preparation (${ms(r.plainMs)} ms)`,
     formatRow(
       [
-        'page turn, pack cache',
+        'page turn, plain store loop',
+        ms(r.plainMs),
         ms(r.plainPageTurnMs),
+        ratio(r.plainPageTurnMs, r.plainMs),
+      ],
+      widths,
+    ),
+    formatRow(
+      [
+        'page turn, app (packs kept, glyphs kept)',
+        ms(r.plainMs),
         ms(r.packCachePageTurnMs),
-        ratio(r.packCachePageTurnMs, r.plainPageTurnMs),
+        ratio(r.packCachePageTurnMs, r.plainMs),
       ],
       widths,
     ),
     formatRow(
       [
-        'page turn, pack cache + kept fast op',
-        ms(r.plainPageTurnMs),
-        ms(r.fastOpPageTurnMs),
-        ratio(r.fastOpPageTurnMs, r.plainPageTurnMs),
-      ],
-      widths,
-    ),
-    formatRow(
-      [
-        'page turn, as above + neighbour prefetched',
-        ms(r.plainPageTurnMs),
+        'page turn, app + neighbour made ahead',
+        ms(r.plainMs),
         ms(r.prefetchedPageTurnMs),
-        ratio(r.prefetchedPageTurnMs, r.plainPageTurnMs),
+        ratio(r.prefetchedPageTurnMs, r.plainMs),
       ],
       widths,
     ),

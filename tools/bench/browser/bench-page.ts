@@ -17,7 +17,7 @@ import {
 import { CachingAssetBundle } from '../../../src/platform/caching-asset-bundle.ts';
 import { OPAQUE_BLUE } from '../../../src/utility/glyph-pixels.ts';
 import { splitWithCount } from '../../../src/utility/split-with-count.ts';
-import { codeImagesWithGlyphCache } from './code-images-with-glyph-cache.ts';
+import { codeImagesPlain } from './code-images-plain.ts';
 import type { GlyphBenchResult } from './bench-result.ts';
 
 /** The largest stroke-count group of the base. */
@@ -132,15 +132,17 @@ globalThis.runGlyphBench = async (): Promise<GlyphBenchResult> => {
     }
     return { ms: median(times), images };
   };
-  const plainTurn = await medianTurn((codes) => plainIndex.get_code_hanjaimage(codes, 0));
+  const plainTurn = await medianTurn((codes) => codeImagesPlain(codes, 0, plainAssets, plainIndex));
+  // The app's store over the app's caching bundle: the packs are held, each glyph made once.
   const packCacheTurn = await medianTurn((codes) => fastIndex.get_code_hanjaimage(codes, 0));
-  const fastOpTurn = await medianTurn((codes) => codeImagesWithGlyphCache(codes, 0, assets, fastIndex));
-  // A fresh bundle, so nothing of the previous row is kept; its packs are read once beforehand.
+  // A fresh bundle and store, so nothing of the previous row is kept; their packs are read beforehand.
   const prefetchAssets = new CachingAssetBundle(new FetchAssetBundle(baseUrl));
-  await prepare(records, { assets: prefetchAssets, glyphIndex: fastIndex });
+  const prefetchIndex = new HimageindexProvider(prefetchAssets);
+  await prefetchIndex.settled;
+  await prepare(records, { assets: prefetchAssets, glyphIndex: prefetchIndex });
   const prefetchedTurn = await medianTurn(
-    (codes) => codeImagesWithGlyphCache(codes, 0, prefetchAssets, fastIndex),
-    (codes) => prefetchCodeGlyphs(codes, OPAQUE_BLUE, { assets: prefetchAssets, glyphIndex: fastIndex }),
+    (codes) => prefetchIndex.get_code_hanjaimage(codes, 0),
+    (codes) => prefetchCodeGlyphs(codes, OPAQUE_BLUE, { assets: prefetchAssets, glyphIndex: prefetchIndex }),
   );
   maker.close();
 
@@ -153,7 +155,7 @@ globalThis.runGlyphBench = async (): Promise<GlyphBenchResult> => {
   });
   let comparedTurnImages = 0;
   plainTurn.images.forEach((plainImages, turn) => {
-    for (const fastTurn of [packCacheTurn, fastOpTurn, prefetchedTurn]) {
+    for (const fastTurn of [packCacheTurn, prefetchedTurn]) {
       plainImages.forEach((image, i) => {
         comparedTurnImages++;
         if (!samePixels(image, fastTurn.images[turn]?.[i])) differingImages++;
@@ -176,7 +178,6 @@ globalThis.runGlyphBench = async (): Promise<GlyphBenchResult> => {
     pageTurns: turns.length,
     plainPageTurnMs: plainTurn.ms,
     packCachePageTurnMs: packCacheTurn.ms,
-    fastOpPageTurnMs: fastOpTurn.ms,
     prefetchedPageTurnMs: prefetchedTurn.ms,
     differingImages,
     comparedImages: plain.result.length + plainResorted.result.length + comparedTurnImages,

@@ -15,8 +15,6 @@ export interface GlyphBenchResult {
   readonly plainPageTurnMs: number;
   /** The store as it is, reading through the pack cache. */
   readonly packCachePageTurnMs: number;
-  /** Pack cache, and the store's pixel operation replaced by the kept fast one. */
-  readonly fastOpPageTurnMs: number;
   /** As the previous, with the next record's example word prefetched while the entry is read. */
   readonly prefetchedPageTurnMs: number;
   /** Images whose decoded pixels differ from the plain preparation's; 0 is the only right answer. */

@@ -3,14 +3,15 @@ import {
   glyphColorFor,
   type HimageindexProvider,
 } from '../../../src/FileDataProvider/HimageindexProvider.ts';
-import { colouredGlyph } from '../../../src/glyph-preparation/code-glyphs.ts';
+import { entryBytes } from '../../../src/FileDataProvider/image-index.ts';
 import type { AssetBundle } from '../../../src/platform/asset-bundle.ts';
+import { FileUtility } from '../../../src/utility/FileUtility.tsx';
 
 /**
- * get_code_hanjaimage's loop with its one pixel operation, transparentBGnColor, replaced by the
- * kept fast one (colouredGlyph); everything else as the store does it.
+ * The reference page turn: get_code_hanjaimage as it reads without the app's caches, every glyph
+ * recoloured by transparentBGnColor and every pack read through the plain bundle.
  */
-export async function codeImagesWithGlyphCache(
+export async function codeImagesPlain(
   codes: readonly string[],
   colorType: number,
   assets: AssetBundle,
@@ -24,12 +25,13 @@ export async function codeImagesWithGlyphCache(
       images.push(new Uint8Array(0));
       continue;
     }
-    const imageName = code + '.png';
-    const path = hanjaPackPath(imageName);
+    const path = hanjaPackPath(code + '.png');
     if (path !== packPath) packBytes = await assets.load(path);
-    const entry = glyphIndex.findEntry(imageName);
+    const entry = glyphIndex.findEntry(code + '.png');
     images.push(
-      entry ? colouredGlyph(assets, entry, packBytes, glyphColorFor(colorType)) : new Uint8Array(0),
+      entry
+        ? FileUtility.transparentBGnColor(entryBytes(packBytes, entry), glyphColorFor(colorType))
+        : new Uint8Array(0),
     );
     packPath = path;
   }
