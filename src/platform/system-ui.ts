@@ -7,17 +7,3 @@ export interface SystemUiControl {
   enableEdgeToEdge(): void;
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
-
-/** Records what was asked, for tests and for platforms with nothing to do. */
-export class RecordingSystemUi implements SystemUiControl {
-  isEdgeToEdge = false;
-  orientations: readonly DeviceOrientation[] = [];
-
-  enableEdgeToEdge(): void {
-    this.isEdgeToEdge = true;
-  }
-
-  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-    this.orientations = orientations;
-  }
-}
