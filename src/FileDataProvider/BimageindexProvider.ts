@@ -1,7 +1,8 @@
+import { FirstByKey } from '../utility/first-by-key.ts';
 import { RADICAL_INDEX_FILE, RADICAL_PACK_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
 import { Bindex } from './Bindex.ts';
-import { entryBytes, FirstEntryByName, parseIndexLines } from './image-index.ts';
+import { entryBytes, parseIndexLines } from './image-index.ts';
 import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';
 
 /** The radical image index, and the radical image pack held in memory once read. */
@@ -13,7 +14,7 @@ export class BimageindexProvider {
   busuimageData: Uint8Array | undefined;
   readonly settled: Promise<void>;
 
-  private readonly lookup = new FirstEntryByName(this.bindexList);
+  private readonly lookup = new FirstByKey(this.bindexList, (entry) => entry.name);
   private packRead: Promise<void> | undefined;
 
   constructor(private readonly assets: AssetBundle) {

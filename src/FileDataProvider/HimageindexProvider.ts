@@ -1,10 +1,11 @@
+import { FirstByKey } from '../utility/first-by-key.ts';
 import { HANJA_INDEX_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
 import { colouredGlyph } from '../glyph-preparation/code-glyphs.ts';
 import { OPAQUE_BLACK, OPAQUE_BLUE, type RgbaColor } from '../utility/glyph-pixels.ts';
 import { BLANK_GLYPH_CODE, hanjaPackPath } from './hanja-pack.ts';
 import { Hindex } from './Hindex.ts';
-import { FirstEntryByName, parseIndexLines } from './image-index.ts';
+import { parseIndexLines } from './image-index.ts';
 import { replaceContents, scheduleGuardedLoad } from './store-loading.ts';
 
 /** colorType 0 draws blue, any other value black. */
@@ -20,7 +21,7 @@ export class HimageindexProvider {
   codeImageList: Uint8Array[] = [];
   readonly settled: Promise<void>;
 
-  private readonly lookup = new FirstEntryByName(this.hindexList);
+  private readonly lookup = new FirstByKey(this.hindexList, (entry) => entry.name);
   /** Calls run one after another, so no two ever fill codeImageList at once. */
   private queue: Promise<unknown> = Promise.resolve();
 

@@ -37,23 +37,3 @@ export function entryBytes(pack: Uint8Array, entry: ImageIndexEntry): Uint8Array
   }
   return pack.subarray(entry.offset, end);
 }
-
-/**
- * First-match lookup by name, built once per published list: the same entry a scan from the start
- * finds, without scanning thousands of entries per glyph.
- */
-export class FirstEntryByName<T extends ImageIndexEntry> {
-  private byName: Map<string, T> | undefined;
-  private indexedLength = -1;
-
-  constructor(private readonly entries: readonly T[]) {}
-
-  find(name: string): T | undefined {
-    if (!this.byName || this.indexedLength !== this.entries.length) {
-      this.byName = new Map();
-      for (const entry of this.entries) if (!this.byName.has(entry.name)) this.byName.set(entry.name, entry);
-      this.indexedLength = this.entries.length;
-    }
-    return this.byName.get(name);
-  }
-}

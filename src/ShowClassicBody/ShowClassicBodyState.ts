@@ -13,7 +13,7 @@ import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
-import { FirstRecordByCode } from './first-record-by-code.ts';
+import { FirstByKey } from '../utility/first-by-key.ts';
 import { get_hanja_with_code, loadPassageCells, type PassageCells } from './passage-loading.ts';
 import { readerCellsOf, type ReaderCell } from './reader-cells.ts';
 
@@ -59,7 +59,7 @@ export class ShowClassicBodyState extends ScreenState {
   private readonly bodyStore: ClassicBodyProvider;
   private readonly hanjaStore: HbaseinfoProvider;
   private readonly imageStore: HimageindexProvider;
-  private readonly records: FirstRecordByCode;
+  private readonly records: FirstByKey<Hbaseinfo>;
   private readonly passageRun = new LatestRun<PassageCells>();
   /** Paging waits for the whole passage list: a title's passage count is only known then. */
   private isBodyListComplete = false;
@@ -74,7 +74,7 @@ export class ShowClassicBodyState extends ScreenState {
     this.bodyStore = serviceLocator.find(ClassicBodyProvider);
     this.hanjaStore = serviceLocator.find(HbaseinfoProvider);
     this.imageStore = serviceLocator.find(HimageindexProvider);
-    this.records = new FirstRecordByCode(this.hanjaStore.hbaseinfoList);
+    this.records = new FirstByKey(this.hanjaStore.hbaseinfoList, (record) => record.glyphCode);
     this.titleList = this.titleStore.titleList;
     this.bodyList = this.bodyStore.bodyList;
 

@@ -1,6 +1,6 @@
 import { Hbaseinfo, type HbaseinfoProvider, type HimageindexProvider } from '../FileDataProvider/index.ts';
 import { BLANK_GLYPH_CODE } from '../FileDataProvider/hanja-pack.ts';
-import type { FirstRecordByCode } from './first-record-by-code.ts';
+import type { FirstByKey } from '../utility/first-by-key.ts';
 
 /** What one passage's grid is drawn from: one record and one glyph image per cell. */
 export interface PassageCells {
@@ -12,7 +12,7 @@ export interface PassageCells {
  * One record per code, in code order: the first base record of that glyph code, or the empty record
  * for the blank code and for a code the base does not know.
  */
-export function get_hanja_with_code(codes: readonly string[], records: FirstRecordByCode): Hbaseinfo[] {
+export function get_hanja_with_code(codes: readonly string[], records: FirstByKey<Hbaseinfo>): Hbaseinfo[] {
   return codes.map(
     (code) => (code === BLANK_GLYPH_CODE ? undefined : records.find(code)) ?? Hbaseinfo.empty(),
   );
@@ -27,7 +27,7 @@ export async function loadPassageCells(
   codes: readonly string[],
   imageStore: HimageindexProvider,
   hanjaStore: HbaseinfoProvider,
-  records: FirstRecordByCode,
+  records: FirstByKey<Hbaseinfo>,
   signal: AbortSignal,
 ): Promise<PassageCells> {
   // Both stores load at start-up; a reader opened before they end would otherwise see them empty.

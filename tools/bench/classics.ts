@@ -1,7 +1,7 @@
 import { ClassicBodyProvider } from '../../src/ClassicDataProvider/index.ts';
 import { HbaseinfoProvider, HimageindexProvider } from '../../src/FileDataProvider/index.ts';
 import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
-import { FirstRecordByCode } from '../../src/ShowClassicBody/first-record-by-code.ts';
+import { FirstByKey } from '../../src/utility/first-by-key.ts';
 import { get_hanja_with_code, loadPassageCells } from '../../src/ShowClassicBody/passage-loading.ts';
 import { medianMilliseconds } from './measure.ts';
 
@@ -40,7 +40,7 @@ export async function benchClassicPageTurn(): Promise<string[]> {
   if (!passage) return [`Classic page turn: no passage of ${MINIMUM_CELLS}+ cells in classic ${DAEHAK}`];
   const codes = passage.hanjaCodes;
   const signal = new AbortController().signal;
-  const records = new FirstRecordByCode(hanjaStore.hbaseinfoList);
+  const records = new FirstByKey(hanjaStore.hbaseinfoList, (record) => record.glyphCode);
 
   await loadPassageCells(codes, imageStore, hanjaStore, records, signal); // warm the file cache and the JIT
   const turnMs = await medianAsyncMilliseconds(RUNS, () =>
@@ -50,7 +50,7 @@ export async function benchClassicPageTurn(): Promise<string[]> {
   const lookupMs = medianMilliseconds(RUNS, 1, () => get_hanja_with_code(codes, records));
   // A reader's first passage also builds the code lookup over the whole base.
   const firstLookupMs = medianMilliseconds(RUNS, 1, () =>
-    get_hanja_with_code(codes, new FirstRecordByCode(hanjaStore.hbaseinfoList)),
+    get_hanja_with_code(codes, new FirstByKey(hanjaStore.hbaseinfoList, (record) => record.glyphCode)),
   );
   return [
     `Classic page turn in Node (대학, longest passage: ${codes.length} cells, ${hanjaStore.hbaseinfoList.length} base records; median of ${RUNS})`,
