@@ -137,6 +137,9 @@ test('paging across title boundaries both ways, with the start and end notices',
   await expect(header(page)).toHaveText('대학  전10장  (17/17)');
 });
 
+/** The menu that is open now; one still fading out after an earlier choice may linger for its fade. */
+const openMenu = (page: Page) => page.locator('.dialog-layer:not(.is-closing)[data-dialog="classic-menu"]');
+
 test('the menu: its three entries, the description, home', async ({ page }) => {
   await openDaehakTitles(page);
   await openTitle(page, '전1장');
@@ -157,14 +160,14 @@ test('the menu: its three entries, the description, home', async ({ page }) => {
   await expect(header(page)).toHaveText('대학  전1장  (1/1)');
 
   await page.getByRole('button', { name: '메뉴' }).click();
-  await page.getByRole('menuitem', { name: '고전 설명' }).click();
+  await openMenu(page).getByRole('menuitem', { name: '고전 설명' }).click();
   const about = openDialog(page, 'about-classic');
   await expect(about).toContainText('대학');
   await about.getByRole('button', { name: '확인' }).click();
   await expect(about).toHaveCount(0);
 
   await page.getByRole('button', { name: '메뉴' }).click();
-  await page.getByRole('menuitem', { name: '홈으로' }).click();
+  await openMenu(page).getByRole('menuitem', { name: '홈으로' }).click();
   await expect(page.getByRole('button', { name: '고전 읽기' })).toBeVisible();
   await expect(page.locator('.screen-layer')).toHaveCount(1);
 });
