@@ -1,23 +1,18 @@
+import { PictureButton } from '../component/PictureButton.tsx';
 import type { ShowClassicBodyState } from './ShowClassicBodyState.ts';
-
-function PageButton({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" class="classic-page-button" aria-label={label} onClick={onTap}>
-      <img src={image} alt="" draggable={false} />
-    </button>
-  );
-}
 
 /** The previous and next pictures under the passage. */
 export function ReaderButtonBar({ state }: { state: ShowClassicBodyState }) {
   return (
     <div class="classic-button-bar">
-      <PageButton
+      <PictureButton
+        className="classic-page-button"
         image="assets/images/prev_n.png"
         label="이전"
         onTap={() => void state.showPrevClassicBody()}
       />
-      <PageButton
+      <PictureButton
+        className="classic-page-button"
         image="assets/images/next_n.png"
         label="다음"
         onTap={() => void state.showNextClassicBody()}

@@ -1,3 +1,4 @@
+import { PictureButton } from '../component/PictureButton.tsx';
 import { AppBar, AppBarButton } from '../component/AppBar.tsx';
 import { ActionButton } from '../component/ActionButton.tsx';
 import { BannerSlot } from '../component/BannerSlot.tsx';
@@ -99,12 +100,12 @@ function _buildBottomBar(state: ShowHanjaState) {
   const wideClass = state.isTablet ? 'is-tablet' : '';
   return (
     <div class={`entry-bottom-bar ${wideClass}`}>
-      <button type="button" class="entry-bar-button" onClick={() => state.openRelatedGosa()}>
-        <img src="assets/images/relgosa_n.png" alt="관련 고사성어" draggable={false} />
-      </button>
-      <button type="button" class="entry-bar-button" onClick={() => state.backToList()}>
-        <img src="assets/images/list_n.png" alt="목록으로" draggable={false} />
-      </button>
+      <PictureButton
+        image="assets/images/relgosa_n.png"
+        label="관련 고사성어"
+        onTap={() => state.openRelatedGosa()}
+      />
+      <PictureButton image="assets/images/list_n.png" label="목록으로" onTap={() => state.backToList()} />
     </div>
   );
 }
