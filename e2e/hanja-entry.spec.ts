@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './home.ts';
 
 const SCREENSHOTS = 'test-results/screenshots';
-
-async function openHome(page: Page): Promise<string[]> {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto('/');
-  await expect(page.getByText('ver 1.0.0')).toBeVisible();
-  return lines;
-}
 
 const visible = (page: Page) => page.locator('.screen-layer:not([hidden])');
 const rows = (page: Page) => visible(page).locator('.list-item');

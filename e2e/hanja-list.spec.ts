@@ -1,15 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHome } from './home.ts';
 
 const SCREENSHOTS = 'test-results/screenshots';
-
-/** Opens the app, waits for the home screen, and returns the console lines written so far and later. */
-async function openHome(page: Page): Promise<string[]> {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto('/');
-  await expect(page.getByText('ver 1.0.0')).toBeVisible();
-  return lines;
-}
 
 /** Runs one of the main menu's hanja searches and waits for the list's glyphs. */
 async function searchFromMenu(

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './home.ts';
 
 const SCREENSHOTS = 'test-results/screenshots';
 
@@ -23,15 +24,6 @@ const BANNER_ERROR = 'Error loading banner ad: ';
 /** Dialogs that are open, not those still fading out after they closed. */
 const openDialog = (page: Page, testId: string) =>
   page.locator('.dialog-layer:not(.is-closing)').getByTestId(testId);
-
-/** Opens the app and waits for the home screen; returns the console lines written so far and later. */
-async function openHome(page: Page): Promise<string[]> {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await page.goto('/');
-  await expect(page.getByText('ver 1.0.0')).toBeVisible();
-  return lines;
-}
 
 const bannerLines = (lines: readonly string[]) => lines.filter((line) => line.startsWith(BANNER_ERROR));
 
