@@ -4,6 +4,30 @@ import { AssetNotFoundError, assertSafeAssetPath } from './asset-path.ts';
 export interface AssetBundle {
   /** The whole asset; a missing asset rejects with {@link AssetNotFoundError}. */
   load(path: string): Promise<Uint8Array>;
+  /**
+   * A copy of `length` bytes at `offset` of an asset, when the bundle can read a part without the
+   * whole (see readAssetRange, which every caller goes through).
+   */
+  loadRange?(path: string, offset: number, length: number): Promise<Uint8Array>;
+}
+
+/**
+ * A copy of one part of an asset: through the bundle's own ranged read when it has one, otherwise
+ * cut from the whole asset. A part past the asset's end is an error, never a short read.
+ */
+export async function readAssetRange(
+  assets: AssetBundle,
+  path: string,
+  offset: number,
+  length: number,
+): Promise<Uint8Array> {
+  const bytes = assets.loadRange
+    ? await assets.loadRange(path, offset, length)
+    : (await assets.load(path)).slice(offset, offset + length);
+  if (offset < 0 || length < 0 || bytes.length !== length) {
+    throw new RangeError(`${path} has no ${length} bytes at ${offset}`);
+  }
+  return bytes;
 }
 
 /** The browser's bundle: assets are served beside the app, under its base URL. */
@@ -47,6 +71,12 @@ export class RecordingAssetBundle implements AssetBundle {
   load(path: string): Promise<Uint8Array> {
     this.reads.push(path);
     return this.inner.load(path);
+  }
+
+  /** Recorded as a read of the path too: a test counting reads counts both kinds. */
+  loadRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    this.reads.push(path);
+    return readAssetRange(this.inner, path, offset, length);
   }
 
   readCount(path: string): number {
