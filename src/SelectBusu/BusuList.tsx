@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CustomListItem } from '../component/CustomListItem.tsx';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { busuinfo } from '../FileDataProvider/index.ts';
-import { rowWindowOf } from './row-window.ts';
+import { rowWindowOf } from '../component/row-window.ts';
 import type { SelectBusuState } from './SelectBusuState.ts';
 
 /** Height of one radical row: a 40 px picture in a 5 px margin and a 0.7 px frame, 10 px around the row. */

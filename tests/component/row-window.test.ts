@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowWindowOf } from '../../src/SelectBusu/row-window.ts';
+import { rowWindowOf } from '../../src/component/row-window.ts';
 
 describe('rows built around the view', () => {
   it.each([
