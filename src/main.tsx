@@ -13,16 +13,21 @@ import { BrowserErrorHooks } from './platform/browser-error-hooks.ts';
 import { BrowserSystemUi } from './platform/browser-system-ui.ts';
 import { ConsoleCrashReporter } from './platform/crash-reporter.ts';
 import { HttpAdsSdk } from './platform/http-ads-sdk.ts';
+import { AddressSync } from './platform/navigation/address-sync.ts';
 import { HistoryBackBridge } from './platform/navigation/history-back-bridge.ts';
 import { NavigationStack } from './platform/navigation/NavigationStack.ts';
 import { UnconfiguredAdsSdk } from './platform/unconfigured-ads-sdk.ts';
+import { parseContentAddress } from './utility/content-address.ts';
 
 installAppRoutes(routeTable);
 const errorHooks = new BrowserErrorHooks(window);
 const adSettings = adSettingsFromEnv(import.meta.env);
 const adsSdk = adSettings.adServerUrl ? new HttpAdsSdk(adSettings.adServerUrl) : new UnconfiguredAdsSdk();
 const navigator = new NavigationStack();
+// Read before the back handling and the address change it.
+const initialAddress = parseContentAddress(window.location.hash);
 new HistoryBackBridge(navigator, window.history, window);
+new AddressSync(navigator, window.history, window.location, window);
 
 setAppServices({
   navigator,
@@ -48,6 +53,7 @@ void main({
       render(
         <MyApp
           homeScreen={() => routeTable.home()}
+          initialAddress={initialAddress}
           onFrameworkError={(e, d) => errorHooks.reportFrameworkError(e, d)}
         />,
         root,

@@ -4,12 +4,17 @@ import { appServices } from '../platform/app-services.ts';
 import { NavigatorView } from '../platform/navigation/NavigatorView.tsx';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
+import type { ContentAddress } from '../utility/content-address.ts';
+import { appRoutes } from '../platform/navigation/app-routes.ts';
+import { screenOfAddress } from './open-address.ts';
 import { registerLongLivedStores } from './store-registration.ts';
 
 interface MyAppProps {
   readonly onFrameworkError: (error: unknown, details: string) => void;
   /** Builds the home screen; called once, after the stores are registered. */
   readonly homeScreen: () => ScreenRoute;
+  /** The content the page's address named when it loaded, opened over the home screen. */
+  readonly initialAddress?: ContentAddress;
 }
 
 /** Reports render errors to the crash hooks instead of leaving a blank page unexplained. */
@@ -27,12 +32,19 @@ class FrameworkErrorBoundary extends Component<{
 }
 
 /** The application root: registers the stores once, before the home screen is built. */
-export function MyApp({ onFrameworkError, homeScreen }: MyAppProps) {
+export function MyApp({ onFrameworkError, homeScreen, initialAddress }: MyAppProps) {
   const [navigator] = useState(() => {
     const services = appServices();
     registerLongLivedStores(serviceLocator, services.assets);
-    void services.navigator.push(homeScreen());
-    return services.navigator;
+    const stack = services.navigator;
+    void stack.push(homeScreen());
+    if (initialAddress) {
+      void screenOfAddress(initialAddress, appRoutes(), serviceLocator).then((route) => {
+        // The user may have gone on from the home screen while the store loaded: leave them there.
+        if (route && stack.depth === 1) void stack.push(route);
+      });
+    }
+    return stack;
   });
   return (
     <FrameworkErrorBoundary onError={onFrameworkError}>

@@ -2,12 +2,20 @@ import type { NavigationStack } from './NavigationStack.ts';
 
 /** The parts of the browser's History API the bridge needs. */
 export interface HistoryLike {
+  /** The current entry's data: a reload on the guard entry finds the guard's mark here. */
+  readonly state?: unknown;
   pushState(data: unknown, unused: string): void;
   back(): void;
 }
 
 export interface PopStateTarget {
   addEventListener(type: 'popstate', listener: () => void): void;
+}
+
+const GUARD_ENTRY = { guard: true } as const;
+
+function isGuardEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'guard' in state && state.guard === true;
 }
 
 /**
@@ -25,6 +33,9 @@ export class HistoryBackBridge {
     private readonly history: HistoryLike,
     target: PopStateTarget,
   ) {
+    // A reload on the guard entry starts with only the home screen; the guard is then taken off
+    // like any other, so the history does not grow by one entry per reload.
+    this.hasGuard = isGuardEntry(history.state);
     target.addEventListener('popstate', () => this.onPopState());
     stack.subscribe(() => this.sync());
     this.sync();
@@ -47,7 +58,7 @@ export class HistoryBackBridge {
     if (this.ignoredPopStates > 0) return;
     const needsGuard = this.stack.depth > 1;
     if (needsGuard && !this.hasGuard) {
-      this.history.pushState({ guard: true }, '');
+      this.history.pushState(GUARD_ENTRY, '');
       this.hasGuard = true;
     } else if (!needsGuard && this.hasGuard) {
       this.hasGuard = false;

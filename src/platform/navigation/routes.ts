@@ -1,8 +1,18 @@
 import type { ComponentChild } from 'preact';
 
+/** What a screen shows, as the path after the address's "#" ("/hanja/學"), so a reload can open it again. */
+export interface ScreenAddress {
+  /** The path of the content on show now; undefined while there is none worth an address. */
+  current(): string | undefined;
+  /** Called whenever the content on show may have changed (a page turn). */
+  subscribe(listener: () => void): () => void;
+}
+
 /** A screen on the navigation stack. */
 export interface ScreenRoute {
   readonly name: string;
+  /** Only screens that show one piece of content (an entry, an idiom, a passage) have one. */
+  readonly address?: ScreenAddress;
   render(): ComponentChild;
   /** Releases what the screen holds (its banner); called once, when it leaves the stack. */
   dispose(): void;

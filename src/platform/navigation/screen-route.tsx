@@ -1,9 +1,23 @@
 import type { ComponentType } from 'preact';
-import type { ScreenRoute } from './routes.ts';
+import type { ScreenAddress, ScreenRoute } from './routes.ts';
 
 /** What every screen state offers the stack: release of its resources when it leaves. */
 export interface DisposableState {
   dispose(): void;
+}
+
+/** A state whose screen shows one piece of content, with the address of what it shows now. */
+export interface AddressedState {
+  readonly address: string | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+function isAddressed(state: object): state is AddressedState {
+  return 'address' in state && 'subscribe' in state && typeof state.subscribe === 'function';
+}
+
+function addressOf(state: AddressedState): ScreenAddress {
+  return { current: () => state.address, subscribe: (listener) => state.subscribe(listener) };
 }
 
 /** A route drawing one view from one state object; leaving the stack disposes the state. */
@@ -15,6 +29,7 @@ export function screenRoute<S extends DisposableState>(
   return {
     name,
     state,
+    ...(isAddressed(state) ? { address: addressOf(state) } : {}),
     render: () => <View state={state} />,
     dispose: () => state.dispose(),
   };

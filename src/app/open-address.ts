@@ -1,0 +1,37 @@
+import { HbaseinfoProvider, SajainfoProvider } from '../FileDataProvider/index.ts';
+import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
+import type { AppRoutes } from '../platform/navigation/app-routes.ts';
+import type { ScreenRoute } from '../platform/navigation/routes.ts';
+import type { ServiceLocator } from '../platform/service-locator.ts';
+import type { ContentAddress } from '../utility/content-address.ts';
+
+/**
+ * The screen a page address names, over the home screen, once the store it needs has loaded; content
+ * the data does not hold (an old link, a typo) opens nothing, and the home screen stays.
+ */
+export async function screenOfAddress(
+  address: ContentAddress,
+  routes: AppRoutes,
+  stores: ServiceLocator,
+): Promise<ScreenRoute | undefined> {
+  switch (address.kind) {
+    case 'hanja': {
+      const store = stores.find(HbaseinfoProvider);
+      await store.settled;
+      const records = store.hbaseinfoList.filter(
+        (record) => characterOfGlyphCode(record.glyphCode) === address.character,
+      );
+      const record = records.find((each) => each.sound === address.reading) ?? records[0];
+      return record ? routes.hanjaEntry([record], [], 0, 'showOne') : undefined;
+    }
+    case 'gosa': {
+      const store = stores.find(SajainfoProvider);
+      await store.settled;
+      const idioms = store.sajainfoList.filter((idiom) => idiom.sound === address.reading);
+      if (idioms.length === 0) return undefined;
+      return routes.idiomView(idioms, Math.min(address.ordinal, idioms.length) - 1);
+    }
+    case 'classic':
+      return routes.classicReader(address.classicNo, address.titleNo - 1);
+  }
+}
