@@ -21,6 +21,7 @@ function ClassicPopup({ initialChoice, close }: { initialChoice: number; close: 
             <LabeledRadio
               key={name}
               label={name}
+              name="classic-choice"
               insets={RADIO_INSETS}
               value={classicNo}
               groupValue={choice}

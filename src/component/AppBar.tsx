@@ -1,10 +1,22 @@
 import type { ComponentChildren } from 'preact';
+import { appServices } from '../platform/app-services.ts';
+import { Icon } from './icons.tsx';
+import './AppBar.css';
 
-/** The title bar: the title at the leading side (never centred) and the screen's actions. */
+/**
+ * The title bar of every screen above the home screen: a back arrow at the leading side (an installed
+ * app may run where the system offers no back gesture), the title (never centred) and the screen's
+ * actions. The title is where focus goes when the screen comes to the top.
+ */
 export function AppBar({ title, children }: { title: string; children?: ComponentChildren }) {
   return (
     <header class="app-bar">
-      <h1 class="app-bar-title">{title}</h1>
+      <AppBarButton label="뒤로" onTap={() => appServices().navigator.pop()}>
+        <Icon name="arrowBack" />
+      </AppBarButton>
+      <h1 class="app-bar-title" tabIndex={-1} data-screen-title>
+        {title}
+      </h1>
       <div class="app-bar-actions">{children}</div>
     </header>
   );

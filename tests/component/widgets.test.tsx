@@ -61,8 +61,8 @@ describe('LabeledRadio', () => {
     const onChanged = vi.fn();
     render(
       <>
-        <LabeledRadio label="명심보감" insets={INSETS} groupValue={0} value={0} onChanged={onChanged} />
-        <LabeledRadio label="도덕경" insets={INSETS} groupValue={0} value={2} onChanged={onChanged} />
+        <LabeledRadio label="명심보감" name="classic" insets={INSETS} groupValue={0} value={0} onChanged={onChanged} />
+        <LabeledRadio label="도덕경" name="classic" insets={INSETS} groupValue={0} value={2} onChanged={onChanged} />
       </>,
     );
     fireEvent.click(screen.getByText('명심보감'));

@@ -1,14 +1,27 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { isTypingTarget, nameDialog, tabStopsOf, trapTab } from './focus.ts';
 import type { NavigationStack } from './NavigationStack.ts';
 import type { StackEntry } from './routes.ts';
 
-/** Renders every screen of the stack (only the top one visible) and the dialogs over them. */
+type DialogEntry = Extract<StackEntry, { kind: 'dialog' }>;
+
+/**
+ * Renders every screen of the stack (only the top one visible, and the only one that is the page's
+ * main landmark) and the dialogs over them. Focus follows: to the new screen's title when the top
+ * screen changes, into a dialog while it is open. ← and → page the top screen when it pages.
+ */
 export function NavigatorView({ stack }: { stack: NavigationStack }) {
   const [, setVersion] = useState(0);
   useEffect(() => stack.subscribe(() => setVersion((v) => v + 1)), [stack]);
   const entries = stack.entries;
   const screens = entries.filter((entry) => entry.kind === 'screen');
   const topScreen = screens.at(-1);
+  const openDialogs = entries.filter(
+    (entry): entry is DialogEntry => entry.kind === 'dialog' && !entry.isClosing,
+  );
+  const topDialog = openDialogs.at(-1);
+  useTitleFocus(topScreen?.id, openDialogs.length > 0);
+  useArrowPaging(stack, topDialog === undefined);
   return (
     <div class="navigator">
       {screens.map((entry) => (
@@ -16,33 +29,106 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
         <section
           key={entry.id}
           class="screen-layer"
+          role={entry === topScreen ? 'main' : undefined}
           hidden={entry !== topScreen}
           aria-hidden={entry !== topScreen}
+          data-top-screen={entry === topScreen ? '' : undefined}
         >
           {entry.route.render()}
         </section>
       ))}
       {entries.map((entry) =>
-        entry.kind === 'dialog' ? <DialogLayer key={entry.id} entry={entry} stack={stack} /> : null,
+        entry.kind === 'dialog' ? (
+          <DialogLayer key={entry.id} entry={entry} stack={stack} isTop={entry === topDialog} />
+        ) : null,
       )}
     </div>
   );
 }
 
+/** A new top screen takes focus on its title, so a screen reader starts there; not at start-up. */
+function useTitleFocus(topScreenId: number | undefined, isDialogOpen: boolean): void {
+  const previous = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const wasShown = previous.current;
+    previous.current = topScreenId;
+    if (wasShown === undefined || wasShown === topScreenId || isDialogOpen) return;
+    focusTopScreen();
+  }, [topScreenId, isDialogOpen]);
+}
+
+function focusTopScreen(): void {
+  const screen = document.querySelector<HTMLElement>('[data-top-screen]');
+  const title = screen?.querySelector<HTMLElement>('[data-screen-title]');
+  (title ?? (screen ? tabStopsOf(screen)[0] : undefined))?.focus({ preventScroll: true });
+}
+
+function useArrowPaging(stack: NavigationStack, isEnabled: boolean): void {
+  useEffect(() => {
+    if (!isEnabled) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || isTypingTarget(event.target)) return;
+      const paging = stack.topScreen?.paging;
+      if (!paging) return;
+      if (event.key === 'ArrowLeft') paging.pageBackward();
+      else if (event.key === 'ArrowRight') paging.pageForward();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [stack, isEnabled]);
+}
+
 function DialogLayer({
   entry,
   stack,
+  isTop,
 }: {
-  entry: Extract<StackEntry, { kind: 'dialog' }>;
+  entry: DialogEntry;
   stack: NavigationStack;
+  isTop: boolean;
 }) {
   const { route, isClosing } = entry;
+  const dialog = useRef<HTMLDivElement>(null);
+  const close = (result?: string) => stack.closeDialog(route, result);
+
   useEffect(() => {
     if (!isClosing) return;
     const timer = setTimeout(() => stack.finishClosing(entry.id), route.transitionMilliseconds);
     return () => clearTimeout(timer);
   }, [isClosing, entry.id, route.transitionMilliseconds, stack]);
-  const close = (result?: string) => stack.closeDialog(route, result);
+
+  // Into the dialog when it opens; back to what had focus when it closes.
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    nameDialog(element, route.label, `dialog-title-${entry.id}`);
+    (tabStopsOf(element)[0] ?? element).focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected && !opener.closest('[hidden]')) opener.focus({ preventScroll: true });
+      else focusTopScreen();
+    };
+  }, [entry.id, route.label]);
+
+  // Escape closes as a tap outside does; Tab stays inside. Only the top dialog listens.
+  useEffect(() => {
+    if (!isTop) return;
+    const onKey = (event: KeyboardEvent) => {
+      const element = dialog.current;
+      if (!element) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close();
+      } else if (trapTab(element, event)) {
+        event.preventDefault();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  });
+
   return (
     <div
       class={`dialog-layer ${isClosing ? 'is-closing' : ''}`}
@@ -55,7 +141,7 @@ function DialogLayer({
         onClick={() => route.isBarrierDismissible && close()}
         data-testid="dialog-barrier"
       />
-      <div class="dialog-center" role="dialog" aria-modal="true">
+      <div class="dialog-center" role="dialog" aria-modal="true" tabIndex={-1} ref={dialog}>
         {route.render(close)}
       </div>
     </div>

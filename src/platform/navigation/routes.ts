@@ -8,11 +8,18 @@ export interface ScreenAddress {
   subscribe(listener: () => void): () => void;
 }
 
+/** ← and → of a screen that pages through content (an entry, an idiom, a passage). */
+export interface ScreenPaging {
+  pageBackward(): void;
+  pageForward(): void;
+}
+
 /** A screen on the navigation stack. */
 export interface ScreenRoute {
   readonly name: string;
   /** Only screens that show one piece of content (an entry, an idiom, a passage) have one. */
   readonly address?: ScreenAddress;
+  readonly paging?: ScreenPaging;
   render(): ComponentChild;
   /** Releases what the screen holds (its banner); called once, when it leaves the stack. */
   dispose(): void;
@@ -21,6 +28,8 @@ export interface ScreenRoute {
 /** A modal dialog above the screens. */
 export interface DialogRoute {
   readonly name: string;
+  /** What a screen reader calls the dialog when it has no heading of its own (a heading names it). */
+  readonly label?: string;
   /** Whether a tap on the barrier closes the dialog without a result. */
   readonly isBarrierDismissible: boolean;
   /** CSS colour of the barrier, e.g. black at 54 %. */

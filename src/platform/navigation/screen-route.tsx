@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import type { ScreenAddress, ScreenRoute } from './routes.ts';
+import type { ScreenAddress, ScreenPaging, ScreenRoute } from './routes.ts';
 
 /** What every screen state offers the stack: release of its resources when it leaves. */
 export interface DisposableState {
@@ -16,6 +16,15 @@ function isAddressed(state: object): state is AddressedState {
   return 'address' in state && 'subscribe' in state && typeof state.subscribe === 'function';
 }
 
+function isPaged(state: object): state is ScreenPaging {
+  return (
+    'pageBackward' in state &&
+    typeof state.pageBackward === 'function' &&
+    'pageForward' in state &&
+    typeof state.pageForward === 'function'
+  );
+}
+
 function addressOf(state: AddressedState): ScreenAddress {
   return { current: () => state.address, subscribe: (listener) => state.subscribe(listener) };
 }
@@ -30,6 +39,9 @@ export function screenRoute<S extends DisposableState>(
     name,
     state,
     ...(isAddressed(state) ? { address: addressOf(state) } : {}),
+    ...(isPaged(state)
+      ? { paging: { pageBackward: () => state.pageBackward(), pageForward: () => state.pageForward() } }
+      : {}),
     render: () => <View state={state} />,
     dispose: () => state.dispose(),
   };
