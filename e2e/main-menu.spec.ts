@@ -243,21 +243,22 @@ test('classic popup: choose 도덕경, back, reopen at 도덕경, cancel changes
 });
 
 test.describe('wide layout', () => {
-  for (const { name, width, height, appWidth } of [
-    { name: 'tablet', width: 800, height: 1280, appWidth: 600 },
-    { name: 'small-phone', width: 280, height: 620, appWidth: 280 },
-    { name: 'landscape', width: 1280, height: 800, appWidth: 450 },
+  // A short wide window caps the buttons at 30 % of its height, so they stay clear of the title.
+  for (const { name, width, height, appWidth, buttonWidth } of [
+    { name: 'tablet', width: 800, height: 1280, appWidth: 800, buttonWidth: 800 / 3 },
+    { name: 'small-phone', width: 280, height: 620, appWidth: 280, buttonWidth: 280 / 3 },
+    { name: 'landscape', width: 1280, height: 800, appWidth: 960, buttonWidth: 240 },
   ]) {
-    test(`${name} window: centred pairs a third of the app wide`, async ({ page }) => {
+    test(`${name} window: centred pairs, at most a third of the app wide`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openHome(page);
       const left = await page.getByRole('button', { name: '음으로 찾기' }).boundingBox();
       const right = await page.getByRole('button', { name: '뜻으로 찾기' }).boundingBox();
       const appLeft = (width - appWidth) / 2;
-      expect(left?.width).toBeCloseTo(appWidth / 3, 0);
-      expect(left?.height).toBeCloseTo(appWidth / 9, 0);
+      expect(left?.width).toBeCloseTo(buttonWidth, 0);
+      expect(left?.height).toBeCloseTo(buttonWidth / 3, 0);
       // Buttons 2 and 3 side by side, centred in the app.
-      expect(left?.x).toBeCloseTo(appLeft + appWidth / 2 - appWidth / 3, 0);
+      expect(left?.x).toBeCloseTo(appLeft + appWidth / 2 - buttonWidth, 0);
       expect(right?.x).toBeCloseTo(appLeft + appWidth / 2, 0);
       const last = await page.getByRole('button', { name: '고사성어 찾기' }).boundingBox();
       expect((last?.y ?? 0) + (last?.height ?? 0)).toBeCloseTo(height - 30, 0);

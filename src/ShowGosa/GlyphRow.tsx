@@ -2,9 +2,9 @@ import { PngImage } from '../component/PngImage.tsx';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { GosaGlyph } from './gosa-glyphs.ts';
 
-/** Each glyph's box. */
-const GLYPH_BOX_WIDTH = 75;
-const GLYPH_BOX_HEIGHT = 70;
+/** Each glyph's box: 75 × 70 on a phone, larger in the wide layout (ShowGosa.css). */
+const GLYPH_BOX_WIDTH = 'var(--gosa-glyph-width)';
+const GLYPH_BOX_HEIGHT = 'var(--gosa-glyph-height)';
 
 /** The idiom's glyphs side by side, centred; a glyph with a base record opens its entry. */
 export function GlyphRow({

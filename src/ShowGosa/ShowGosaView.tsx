@@ -3,6 +3,11 @@ import { BannerSlot } from '../component/BannerSlot.tsx';
 import { Icon } from '../component/icons.tsx';
 import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
+import {
+  APP_COLUMN_SIZES,
+  backgroundPicturePath,
+  backgroundPictureSrcSet,
+} from '../styles/background-pictures.ts';
 import type { PreparedGosa } from './gosa-glyphs.ts';
 import { GlyphRow } from './GlyphRow.tsx';
 import { GosaPager } from './GosaPager.tsx';
@@ -14,7 +19,14 @@ function GosaPage({ state, shown }: { state: ShowGosaState; shown: PreparedGosa 
   const alignment = isJustifiedExplanation(explanation) ? 'is-justified' : 'is-centred';
   return (
     <div class={`gosa-page ${state.isTablet ? 'is-tablet' : ''}`}>
-      <img class="gosa-background" src="assets/images/background.png" alt="" draggable={false} />
+      <img
+        class="gosa-background"
+        src={backgroundPicturePath('background')}
+        srcset={backgroundPictureSrcSet('background')}
+        sizes={APP_COLUMN_SIZES}
+        alt=""
+        draggable={false}
+      />
       <div class="gosa-content">
         <h2 class="gosa-sound">{sound}</h2>
         <GlyphRow glyphs={shown.glyphs} onTap={(position) => state.openGlyph(position)} />

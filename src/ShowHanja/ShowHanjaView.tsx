@@ -7,6 +7,11 @@ import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { PngImage } from '../component/PngImage.tsx';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { useNotifier } from '../component/use-notifier.ts';
+import {
+  APP_COLUMN_SIZES,
+  backgroundPicturePath,
+  backgroundPictureSrcSet,
+} from '../styles/background-pictures.ts';
 import { GLYPH_CODE_WIDTH, type Hbaseinfo } from '../FileDataProvider/index.ts';
 import { splitWithCount } from '../utility/split-with-count.ts';
 import {
@@ -20,14 +25,14 @@ import {
 import type { ShowHanjaState } from './ShowHanjaState.ts';
 import './ShowHanja.css';
 
-/** Side of the large glyph. */
-const MAIN_GLYPH_SIZE = 120;
+/** Side of the large glyph: 120 on a phone, larger on a tablet (ShowHanja.css). */
+const MAIN_GLYPH_SIZE = 'var(--entry-glyph-size)';
 
 /** The stroke-order action's name, on its picture button and on the glyph that opens it too. */
 const STROKE_ORDER_LABEL = '필순';
 
-/** Side of one glyph of the example word. */
-const SAMPLE_GLYPH_SIZE = 30;
+/** Side of one glyph of the example word: 30 on a phone, larger on a tablet (ShowHanja.css). */
+const SAMPLE_GLYPH_SIZE = 'var(--entry-sample-glyph-size)';
 
 /** Side by side when the meaning is short; otherwise the meaning above the reading, both smaller. */
 function MeaningAndReading({ record }: { record: Hbaseinfo }) {
@@ -147,7 +152,14 @@ function _buildBody(state: ShowHanjaState) {
   if (state.isEntryLoading) return <PlainProgress />;
   return (
     <div class="entry-area">
-      <img class="entry-background" src="assets/images/background.png" alt="" draggable={false} />
+      <img
+        class="entry-background"
+        src={backgroundPicturePath('background')}
+        srcset={backgroundPictureSrcSet('background')}
+        sizes={APP_COLUMN_SIZES}
+        alt=""
+        draggable={false}
+      />
       {_buildShowHanja(state, state.currentIndex)}
       {state.isShowList && _buildBottomBar(state)}
     </div>

@@ -4,7 +4,13 @@
 /** Primary colour of the light theme (title bars, accents, the manifest's theme colour), 0xAARRGGBB. */
 export const PRIMARY_COLOR_ARGB = 0xff008577;
 
-/** Opacity of the primary colour behind a pressed outlined button. */
+/**
+ * Accent of the dialogs' titles and text buttons, 0xAARRGGBB: the theme's blue, dark enough to read
+ * at 5.8:1 on the dialogs' white (the lighter #2196f3 reached only 3.1:1).
+ */
+export const ACCENT_COLOR_ARGB = 0xff1565c0;
+
+/** Opacity of the primary or accent colour behind a pressed button. */
 const PRESSED_OPACITY = 0.12;
 
 /** "#rrggbb" of a colour, its alpha left out. */
@@ -24,6 +30,8 @@ export function cssRgbaOf(argb: number, opacity = ((argb >>> 24) & 0xff) / 255):
 export const THEME_CUSTOM_PROPERTIES: Readonly<Record<string, string>> = {
   '--primary': cssHexOf(PRIMARY_COLOR_ARGB),
   '--primary-pressed': cssRgbaOf(PRIMARY_COLOR_ARGB, PRESSED_OPACITY),
+  '--accent': cssHexOf(ACCENT_COLOR_ARGB),
+  '--accent-pressed': cssRgbaOf(ACCENT_COLOR_ARGB, PRESSED_OPACITY),
 };
 
 /** One ":root" rule declaring the custom properties, for the page's head. */

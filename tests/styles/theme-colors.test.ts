@@ -2,11 +2,22 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  ACCENT_COLOR_ARGB,
   cssHexOf,
   cssRgbaOf,
   PRIMARY_COLOR_ARGB,
   THEME_CUSTOM_PROPERTIES,
 } from '../../src/styles/theme-colors.ts';
+
+/** WCAG 2 contrast of an opaque colour against white. */
+function contrastOnWhite(argb: number): number {
+  const linear = (shift: number) => {
+    const channel = ((argb >>> shift) & 0xff) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+  return 1.05 / (luminance + 0.05);
+}
 
 const styleSheets = readdirSync('src', { recursive: true, encoding: 'utf8' })
   .filter((file) => file.endsWith('.css'))
@@ -22,6 +33,13 @@ describe('theme colours', () => {
     expect(cssRgbaOf(argb, opacity)).toBe(rgba);
   });
 
+  it.each([
+    ['primary', PRIMARY_COLOR_ARGB],
+    ['accent', ACCENT_COLOR_ARGB],
+  ])('the %s colour reads on white at 4.5:1 or more, as body text must', (_name, argb) => {
+    expect(contrastOnWhite(argb)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('reach the style sheets only through the custom properties the page head declares', () => {
     // The hex form, and the rgba form at any opacity.
     const primaryLiterals = [
@@ -31,7 +49,7 @@ describe('theme colours', () => {
     expect(styleSheets.length).toBeGreaterThan(0);
     for (const { file, text } of styleSheets) {
       for (const literal of primaryLiterals) expect(text, file).not.toContain(literal);
-      for (const [, name] of text.matchAll(/var\((--primary[a-z-]*)/g)) {
+      for (const [, name] of text.matchAll(/var\((--(?:primary|accent)[a-z-]*)/g)) {
         expect(Object.keys(THEME_CUSTOM_PROPERTIES), `${file} uses ${name}`).toContain(name);
       }
     }

@@ -2,6 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import {
+  BACKGROUND_FULL_WIDTH,
+  BACKGROUND_NARROW_WIDTHS,
+  BACKGROUND_PICTURES,
+  backgroundPicturePath,
+  type BackgroundPicture,
+} from '../../src/styles/background-pictures.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -16,11 +23,12 @@ export const UI_IMAGE_SOURCE_DIR = 'data/ui-images';
 
 /**
  * Pixel width of each picture; the height follows the source's aspect. Three times the CSS width
- * keeps them sharp on dense phone screens; the stretched backgrounds stop at a phone's pixel width.
+ * keeps them sharp on dense phone screens; the full-screen backgrounds stop at a phone's pixel width
+ * and are built narrower as well (background-pictures.ts).
  */
 export const UI_IMAGE_WIDTHS: Readonly<Record<string, number>> = {
-  main_v: 1080,
-  background: 1080,
+  main_v: BACKGROUND_FULL_WIDTH,
+  background: BACKGROUND_FULL_WIDTH,
   findbusu_n: 525,
   findcount_n: 525,
   findsound_n: 525,
@@ -74,8 +82,17 @@ export function buildUiImages(sourceDir: string = UI_IMAGE_SOURCE_DIR): UiImage[
     .map((file) => file.slice(0, -'.svg'.length))
     .filter((name) => !Object.hasOwn(UI_IMAGE_WIDTHS, name));
   if (unlisted.length > 0) throw new Error(`No pixel width for ${unlisted.join(', ')} in UI_IMAGE_WIDTHS`);
-  return Object.entries(UI_IMAGE_WIDTHS).map(([name, width]) => ({
+  const sourceOf = (name: string) => readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
+  const pictures = Object.entries(UI_IMAGE_WIDTHS).map(([name, width]) => ({
     path: `assets/images/${name}.png`,
-    png: renderUiImage(name, readFileSync(join(sourceDir, `${name}.svg`), 'utf8'), width),
+    png: renderUiImage(name, sourceOf(name), width),
   }));
+  // Drawn again from the source at each width rather than scaled down, so the small ones stay crisp.
+  const narrower = BACKGROUND_PICTURES.flatMap((name: BackgroundPicture) =>
+    BACKGROUND_NARROW_WIDTHS.map((width) => ({
+      path: backgroundPicturePath(name, width),
+      png: renderUiImage(name, sourceOf(name), width),
+    })),
+  );
+  return [...pictures, ...narrower];
 }

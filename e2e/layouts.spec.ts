@@ -1,0 +1,268 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHome } from './home.ts';
+
+const SCREENSHOTS = 'test-results/screenshots';
+
+/** A glyph of the reader on the 360-wide phone, seven to a row: the smallest the app draws. */
+const SMALLEST_GLYPH_PX = 40;
+
+/** A glyph of the reader on the usual 390-wide phone; wider screens never draw one smaller. */
+const PHONE_GLYPH_PX = 44;
+
+/** The smallest touch target the app offers, in CSS pixels each way. */
+const TOUCH_TARGET_PX = 44;
+
+/** Contrast that text must reach on its background. */
+const TEXT_CONTRAST = 4.5;
+
+/** The paper's corner ornaments reach this far in from its sides and top (background.svg's units). */
+const ORNAMENT_WIDTH_SHARE = 40 / 390;
+const ORNAMENT_HEIGHT_SHARE = 40 / 650;
+
+/** The first passage's glyphs are cut on first use; with parallel workers that can be slow. */
+const GLYPHS_TIMEOUT_MS = 20_000;
+
+interface WindowSize {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScaleFactor: number;
+  /** Desktop windows have a mouse and no phone-style viewport. */
+  readonly isDesktop?: boolean;
+  readonly smallestGlyph: number;
+  /** The home picture that fits the window's device pixels across. */
+  readonly homePicture: string;
+}
+
+const WINDOW_SIZES: readonly WindowSize[] = [
+  {
+    name: 'phone',
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 2.625,
+    smallestGlyph: PHONE_GLYPH_PX,
+    homePicture: 'main_v.png',
+  },
+  {
+    name: 'small-phone',
+    width: 360,
+    height: 640,
+    deviceScaleFactor: 2,
+    smallestGlyph: SMALLEST_GLYPH_PX,
+    homePicture: 'main_v-720w.png',
+  },
+  {
+    name: 'tablet',
+    width: 800,
+    height: 1280,
+    deviceScaleFactor: 2,
+    smallestGlyph: PHONE_GLYPH_PX,
+    homePicture: 'main_v.png',
+  },
+  {
+    name: 'desktop',
+    width: 1280,
+    height: 800,
+    deviceScaleFactor: 1,
+    isDesktop: true,
+    smallestGlyph: PHONE_GLYPH_PX,
+    homePicture: 'main_v.png',
+  },
+];
+
+const topScreen = (page: Page) => page.locator('.screen-layer:not([hidden])');
+const openDialog = (page: Page, testId: string) =>
+  page.locator('.dialog-layer:not(.is-closing)').getByTestId(testId);
+
+/** Waits until every picture on show has loaded and nothing is still fading or spinning in. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const images = [...document.querySelectorAll('img')];
+    await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+async function shoot(page: Page, size: WindowSize, screen: string): Promise<void> {
+  await settle(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/layout-${size.name}-${screen}.png` });
+}
+
+async function expectTouchTarget(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  expect(box?.width, 'touch target width').toBeGreaterThanOrEqual(TOUCH_TARGET_PX);
+  expect(box?.height, 'touch target height').toBeGreaterThanOrEqual(TOUCH_TARGET_PX);
+}
+
+/** WCAG contrast of an element's text colour against the white of the dialogs. */
+async function contrastOnWhite(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    const channels = (getComputedStyle(node).color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const [red = 0, green = 0, blue = 0] = channels.map((value) => {
+      const channel = value / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 1.05 / (0.2126 * red + 0.7152 * green + 0.0722 * blue + 0.05);
+  });
+}
+
+/** Each of a dialog's buttons is big enough to tap and, where it is text, readable. */
+async function expectDialogButtons(buttons: Locator): Promise<void> {
+  expect(await buttons.count()).toBeGreaterThan(0);
+  for (const button of await buttons.all()) {
+    await expectTouchTarget(button);
+    if ((await button.textContent())?.trim())
+      expect(await contrastOnWhite(button)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  }
+}
+
+async function searchFromMenu(page: Page, button: string, value: string): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  const dialog = openDialog(page, 'input-dialog');
+  await dialog.getByRole('textbox').fill(value);
+  await dialog.getByRole('button', { name: '확인' }).click();
+}
+
+/** The glyph boxes of the passage on show, in the order the page holds them. */
+async function glyphBoxes(page: Page) {
+  return topScreen(page)
+    .locator('.classic-cell-glyph')
+    .evaluateAll((all) =>
+      all.map((glyph) => {
+        const box = glyph.getBoundingClientRect();
+        return { left: box.left, top: box.top, right: box.right, width: box.width, height: box.height };
+      }),
+    );
+}
+
+for (const size of WINDOW_SIZES) {
+  test.describe(`at ${size.name} size (${size.width} × ${size.height})`, () => {
+    test.use({
+      viewport: { width: size.width, height: size.height },
+      deviceScaleFactor: size.deviceScaleFactor,
+      ...(size.isDesktop ? { isMobile: false, hasTouch: false } : {}),
+    });
+
+    test('the classics: whole title rows, and square glyphs never small, in reading order', async ({
+      page,
+    }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: '고전 읽기' }).click();
+      const popup = openDialog(page, 'classic-popup');
+      await popup.getByText('대학').click();
+      await expectDialogButtons(popup.getByRole('button'));
+      await shoot(page, size, 'classic-popup');
+      await popup.getByRole('button', { name: '확인' }).click();
+
+      const firstRow = topScreen(page).locator('.classic-title-row').first();
+      await expect(firstRow).toHaveText('경1장');
+      await shoot(page, size, 'classic-titles');
+      await topScreen(page).getByRole('button', { name: '고전 설명' }).click();
+      const about = openDialog(page, 'about-classic');
+      await expectDialogButtons(about.getByRole('button'));
+      await shoot(page, size, 'classic-about');
+      await about.getByRole('button', { name: '확인' }).click();
+      await expect(about).toHaveCount(0);
+
+      // Far from the title's text, at the row's trailing end.
+      const row = await firstRow.boundingBox();
+      await firstRow.click({ position: { x: (row?.width ?? 0) - 12, y: (row?.height ?? 0) / 2 } });
+      await expect(topScreen(page).locator('.classic-cell img').first()).toBeVisible({
+        timeout: GLYPHS_TIMEOUT_MS,
+      });
+      const boxes = await glyphBoxes(page);
+      expect(boxes.length).toBeGreaterThanOrEqual(40);
+      for (const [at, box] of boxes.entries()) {
+        expect(Math.abs(box.width - box.height), `glyph ${at} is ${box.width} × ${box.height}`).toBeLessThan(
+          1,
+        );
+        expect(box.width, `glyph ${at}`).toBeGreaterThanOrEqual(size.smallestGlyph);
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(size.width);
+        // Row by row, left to right: each box follows the one before on its row or starts a lower row.
+        const before = boxes[at - 1];
+        if (before)
+          expect(box.top > before.top || (box.top === before.top && box.left > before.left)).toBe(true);
+      }
+      await shoot(page, size, 'classic-passage');
+
+      await topScreen(page).getByRole('button', { name: '이전', exact: true }).click();
+      const notice = openDialog(page, 'alarm-dialog');
+      await expect(notice).toContainText('대학의 시작 입니다.');
+      await expectDialogButtons(notice.getByRole('button'));
+      expect(await contrastOnWhite(notice.getByRole('heading'))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      await shoot(page, size, 'notice');
+    });
+
+    test('home, the hanja list, an entry clear of the ornaments, and its stroke order', async ({ page }) => {
+      await openHome(page);
+      const picture = topScreen(page).locator('.main-background');
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.currentSrc))
+        .toMatch(new RegExp(`/assets/images/${size.homePicture.replace('.', '\\.')}$`));
+      await shoot(page, size, 'home');
+
+      await page.getByRole('button', { name: '획수로 찾기', exact: true }).click();
+      const input = openDialog(page, 'input-dialog');
+      await expectDialogButtons(input.getByRole('button'));
+      await input.getByRole('textbox').fill('8');
+      await shoot(page, size, 'input-dialog');
+      await input.getByRole('button', { name: '확인' }).click();
+      const rows = topScreen(page).locator('.list-item');
+      await expect(rows.nth(1)).toBeVisible({ timeout: GLYPHS_TIMEOUT_MS });
+      await shoot(page, size, 'hanja-list');
+
+      await rows.nth(1).click();
+      await expect(topScreen(page).getByTestId('hanja-entry')).toBeVisible();
+      await expectTouchTarget(topScreen(page).getByRole('button', { name: '이전 한자' }));
+      await expectTouchTarget(topScreen(page).getByRole('button', { name: '다음 한자' }));
+      const [label, paper] = await Promise.all([
+        topScreen(page)
+          .locator('.entry-radical')
+          .evaluate((element) => {
+            const text = document.createRange();
+            text.selectNodeContents(element);
+            return text.getBoundingClientRect().toJSON() as DOMRect;
+          }),
+        topScreen(page).locator('.entry-background').boundingBox(),
+      ]);
+      const ornamentLeft = (paper?.x ?? 0) + (paper?.width ?? 0) * (1 - ORNAMENT_WIDTH_SHARE);
+      const ornamentBottom = (paper?.y ?? 0) + (paper?.height ?? 0) * ORNAMENT_HEIGHT_SHARE;
+      expect(
+        label.right <= ornamentLeft || label.top >= ornamentBottom,
+        'the radical label meets the ornament',
+      ).toBe(true);
+      await shoot(page, size, 'hanja-entry');
+
+      await topScreen(page).getByRole('button', { name: '필순', exact: true }).click();
+      await expect(topScreen(page).getByTestId('stroke-board')).toBeVisible();
+      await shoot(page, size, 'stroke-order');
+    });
+
+    test('the radical list', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: '부수로 찾기', exact: true }).click();
+      await expect(page.getByTestId('busu-list').locator('img').first()).toBeVisible({
+        timeout: GLYPHS_TIMEOUT_MS,
+      });
+      await shoot(page, size, 'radical-list');
+    });
+
+    test('the idiom list and an idiom', async ({ page }) => {
+      await openHome(page);
+      await searchFromMenu(page, '고사성어 찾기', '일');
+      const rows = topScreen(page).locator('.gosa-row');
+      await expect(rows.first()).toBeVisible();
+      await shoot(page, size, 'idiom-list');
+      await rows.first().click();
+      await expect(topScreen(page).locator('.gosa-glyph-row img').first()).toBeVisible({
+        timeout: GLYPHS_TIMEOUT_MS,
+      });
+      await shoot(page, size, 'idiom');
+    });
+  });
+}
