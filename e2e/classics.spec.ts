@@ -86,7 +86,8 @@ test('a passage: header, 7-column glyph grid with blue readings and blanks, runn
   expect(firstRow).toHaveLength(7);
   const [first, second] = boxes;
   expect(second && first && Math.round(second.left - first.right)).toBe(8);
-  expect(first && first.height / first.width).toBeCloseTo(1.5, 1);
+  const glyph = await page.locator('.classic-cell-glyph').first().boundingBox();
+  expect(glyph && glyph.height / glyph.width).toBeCloseTo(1, 1);
   await expect(page.getByTestId('blank-cell').first()).toBeVisible();
   const reading = page.locator('.classic-cell-reading').first();
   await expect(reading).toHaveText('대');

@@ -192,11 +192,11 @@ test.describe('on a tablet-sized window', () => {
     await searchIdioms(page, '제미');
     await rows(page).first().click();
     await expect(idiomSound(page)).toHaveText('거안제미');
-    // The app is at most 600 wide: the explanation takes half of it, the buttons a third + 10.
+    // The app takes the tablet's whole 800: the explanation half of it, the buttons a third + 10.
     const explanation = await page.getByTestId('gosa-explanation').boundingBox();
-    expect(explanation?.width).toBeCloseTo(300, 0);
+    expect(explanation?.width).toBeCloseTo(400, 0);
     const next = await page.getByRole('button', { name: '다음 고사성어' }).boundingBox();
-    expect(next?.width).toBeCloseTo(600 / 3 + 10, 0);
+    expect(next?.width).toBeCloseTo(800 / 3 + 10, 0);
     await expect(page.locator('.gosa-pager-button img').first()).toHaveCSS('object-fit', 'contain');
     const strip = await topScreen(page).getByTestId('banner-strip').boundingBox();
     expect((strip?.y ?? 0) - ((next?.y ?? 0) + (next?.height ?? 0))).toBeCloseTo(30, 0);

@@ -1,14 +1,16 @@
 import { FirstByKey } from '../utility/first-by-key.ts';
 import { HANJA_INDEX_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { colouredGlyph } from '../glyph-preparation/page/coloured-glyph.ts';
+import { codeGlyphsOf, GlyphPackReadError } from '../glyph-preparation/page/prefetch-code-glyphs.ts';
+import type { ListGlyphSources } from '../glyph-preparation/page/glyph-sources.ts';
 import { BLANK_GLYPH_CODE, hanjaPackPath } from './glyph-code.ts';
 import { glyphColorFor } from './glyph-color-type.ts';
 import { Hindex } from './Hindex.ts';
 import { parseIndexLines } from './image-index.ts';
-import type { RgbaColor } from '../utility/glyph-pixels.ts';
 import { errorText } from '../utility/record-lines.ts';
 import { logLoadError, replaceContents, scheduleGuardedLoad } from './store-loading.ts';
+
+const NO_GLYPH = new Uint8Array(0);
 
 /** The glyph image index, and glyph strings cut out of the packs in one colour. */
 export class HimageindexProvider {
@@ -17,12 +19,15 @@ export class HimageindexProvider {
   /** The result of the latest get_code_hanjaimage call, valid until the next one starts. */
   codeImageList: Uint8Array[] = [];
   readonly settled: Promise<void>;
+  /** What glyph preparations read: this index, and the bundle whose packs it describes. */
+  readonly glyphSources: ListGlyphSources;
 
   private readonly lookup = new FirstByKey(this.hindexList, (entry) => entry.name);
   /** Calls run one after another, so no two ever fill codeImageList at once. */
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly assets: AssetBundle) {
+    this.glyphSources = { assets, glyphIndex: this };
     this.settled = scheduleGuardedLoad(() => this.load());
   }
 
@@ -40,11 +45,12 @@ export class HimageindexProvider {
   }
 
   /**
-   * Recoloured glyphs for a run of codes, one per code in order (empty for a blank or unknown code).
-   * Calls are queued; each resolves with its own copy of the list, which stays valid however many
-   * calls follow. A call never fails as a whole: a pack that cannot be read blanks only its own
-   * glyphs, and a glyph that cannot be cut out of its pack or decoded blanks only itself, each logged
-   * once per call as "Error loading file: ...".
+   * Recoloured glyphs for a run of codes, one per code in order (empty for a blank or unknown code),
+   * made in the glyph workers and kept, so a glyph shown before costs no read. Calls are queued and
+   * wait for the index to load; each resolves with its own copy of the list, which stays valid
+   * however many calls follow. A call never fails as a whole: a pack that cannot be read blanks only
+   * its own glyphs, and a glyph that cannot be cut out of its pack or decoded blanks only itself,
+   * each logged once per call as "Error loading file: ...".
    */
   get_code_hanjaimage(codes: readonly string[], colorType: number): Promise<Uint8Array[]> {
     const run = () => this.runCodeImages(codes, colorType);
@@ -56,52 +62,36 @@ export class HimageindexProvider {
   private async runCodeImages(codes: readonly string[], colorType: number): Promise<Uint8Array[]> {
     const images: Uint8Array[] = [];
     this.codeImageList = images;
-    const colour = glyphColorFor(colorType);
-    const readPack = packReaderForOneCall(this.assets);
-    const failedGlyphs = new Set<string>();
-    for (const code of codes) {
-      const entry = code === BLANK_GLYPH_CODE ? undefined : this.findEntry(code + '.png');
-      const pack =
-        entry && !failedGlyphs.has(entry.name) ? await readPack(hanjaPackPath(entry.name)) : undefined;
-      images.push(entry && pack ? this.glyphOrBlank(entry, pack, colour, failedGlyphs) : new Uint8Array(0));
+    // A screen opened while the index loads would otherwise find no entry for any code.
+    await this.settled;
+    const entries = codes.map((code) =>
+      code === BLANK_GLYPH_CODE ? undefined : this.findEntry(code + '.png'),
+    );
+    const known = entries.filter((entry) => entry !== undefined);
+    const made = await Promise.allSettled(codeGlyphsOf(known, glyphColorFor(colorType), this.assets));
+    const logged = new Set<string>();
+    let next = 0;
+    for (const entry of entries) {
+      const outcome = entry ? made[next++] : undefined;
+      if (!entry || !outcome) {
+        images.push(NO_GLYPH);
+      } else if (outcome.status === 'fulfilled') {
+        images.push(outcome.value);
+      } else {
+        logOncePerCall(entry, outcome.reason, logged);
+        images.push(NO_GLYPH);
+      }
     }
     return [...images];
   }
-
-  private glyphOrBlank(
-    entry: Hindex,
-    pack: Uint8Array,
-    colour: RgbaColor,
-    failedGlyphs: Set<string>,
-  ): Uint8Array {
-    try {
-      return colouredGlyph(this.assets, entry, pack, colour);
-    } catch (error) {
-      failedGlyphs.add(entry.name);
-      logLoadError(`${entry.name} of ${hanjaPackPath(entry.name)}: ${errorText(error)}`);
-      return new Uint8Array(0);
-    }
-  }
 }
 
-/**
- * The packs of one get_code_hanjaimage call: consecutive glyphs of one pack share a read, and a pack
- * whose read failed is not asked for again within the call, so its failure is logged once. Nothing
- * is kept beyond the call (the app's bundle keeps the packs).
- */
-function packReaderForOneCall(assets: AssetBundle): (path: string) => Promise<Uint8Array | undefined> {
-  const failedPaths = new Set<string>();
-  let current: { readonly path: string; readonly bytes: Uint8Array } | undefined;
-  return async (path) => {
-    if (current?.path === path) return current.bytes;
-    if (failedPaths.has(path)) return undefined;
-    try {
-      current = { path, bytes: await assets.load(path) };
-      return current.bytes;
-    } catch (error) {
-      failedPaths.add(path);
-      logLoadError(error);
-      return undefined;
-    }
-  };
+/** A pack's failure is logged once for all its glyphs, a glyph's own once for that glyph. */
+function logOncePerCall(entry: Hindex, reason: unknown, logged: Set<string>): void {
+  const isPackFailure = reason instanceof GlyphPackReadError;
+  const key = isPackFailure ? reason.packPath : entry.name;
+  if (logged.has(key)) return;
+  logged.add(key);
+  if (isPackFailure) logLoadError(reason.failure);
+  else logLoadError(`${entry.name} of ${hanjaPackPath(entry.name)}: ${errorText(reason)}`);
 }

@@ -14,7 +14,7 @@ import { FileUtility } from '../utility/FileUtility.tsx';
 import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { FirstByKey } from '../utility/first-by-key.ts';
-import { get_hanja_with_code, loadPassageCells, type PassageCells } from './passage-loading.ts';
+import { BLACK_GLYPHS, get_hanja_with_code, loadPassageCells, type PassageCells } from './passage-loading.ts';
 import { readerCellsOf, type ReaderCell } from './reader-cells.ts';
 
 /** The menu entries that do not depend on the classic. */
@@ -127,15 +127,21 @@ export class ShowClassicBodyState extends ScreenState {
     this.shownPassage = passage;
     this.isLoading = false;
     this.redraw();
-    this.warmFollowingPassage(passage);
+    this.warmNeighbourPassages(passage);
     // After the drawing, never from inside it; once per loaded passage.
     if (this.imageList.length > codes.length) FileUtility.showAlarmDialog(SURPLUS_CELL_NOTICE);
   }
 
-  /** Readers mostly page forward: make the next passage's glyphs while this one is read. */
-  private warmFollowingPassage(passage: classicBody | undefined): void {
-    const following = passage ? this.bodyList[this.bodyList.indexOf(passage) + 1] : undefined;
-    if (following) warmGlyphStrings(following.hanjaCodes, 1, this.imageStore);
+  /**
+   * Makes the glyphs of the passages either side while this one is read, so a page turn finds them
+   * made (or shares their making). The following one first: readers mostly page forward.
+   */
+  private warmNeighbourPassages(passage: classicBody | undefined): void {
+    const at = passage ? this.bodyList.indexOf(passage) : -1;
+    if (at < 0) return;
+    for (const neighbour of [this.bodyList[at + 1], this.bodyList[at - 1]]) {
+      if (neighbour) warmGlyphStrings(neighbour.hanjaCodes, BLACK_GLYPHS, this.imageStore.glyphSources);
+    }
   }
 
   async showNextClassicBody(): Promise<void> {

@@ -1,7 +1,9 @@
 import { Hbaseinfo, type HbaseinfoProvider, type HimageindexProvider } from '../FileDataProvider/index.ts';
 import { BLANK_GLYPH_CODE } from '../FileDataProvider/glyph-code.ts';
-import { logLoadError } from '../FileDataProvider/store-loading.ts';
 import type { FirstByKey } from '../utility/first-by-key.ts';
+
+/** get_code_hanjaimage's colour flag for the reader's opaque black glyphs. */
+export const BLACK_GLYPHS = 1;
 
 /** What one passage's grid is drawn from: one record and one glyph image per cell. */
 export interface PassageCells {
@@ -21,9 +23,8 @@ export function get_hanja_with_code(codes: readonly string[], records: FirstByKe
 
 /**
  * Loads the black glyphs and the records of one passage's codes. The images are the call's own copy,
- * so they stay valid while other screens draw their glyphs through the same store. The store blanks
- * the glyphs it cannot read and keeps the rest; should the call fail all the same, every cell is left
- * without a glyph rather than the passage failing.
+ * so they stay valid while other screens draw their glyphs through the same store; the store blanks
+ * the glyphs it cannot read and keeps the rest, and never fails the call.
  */
 export async function loadPassageCells(
   codes: readonly string[],
@@ -32,16 +33,10 @@ export async function loadPassageCells(
   records: FirstByKey<Hbaseinfo>,
   signal: AbortSignal,
 ): Promise<PassageCells> {
-  // Both stores load at start-up; a reader opened before they end would otherwise see them empty.
-  await Promise.all([imageStore.settled, hanjaStore.settled]);
+  // The base loads at start-up; a reader opened before it ends would otherwise see no records.
+  await hanjaStore.settled;
   // A superseded load is discarded anyway: do not queue its glyph work in front of the newer one.
   if (signal.aborted) return { hanjaList: [], imageList: [] };
-  let imageList: readonly Uint8Array[];
-  try {
-    imageList = await imageStore.get_code_hanjaimage(codes, 1);
-  } catch (error) {
-    logLoadError(error);
-    imageList = codes.map(() => new Uint8Array(0));
-  }
+  const imageList = await imageStore.get_code_hanjaimage(codes, BLACK_GLYPHS);
   return { hanjaList: get_hanja_with_code(codes, records), imageList };
 }

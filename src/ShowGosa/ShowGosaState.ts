@@ -13,7 +13,7 @@ import { FileUtility } from '../utility/FileUtility.tsx';
 import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { appRoutes } from '../platform/navigation/app-routes.ts';
-import { get_sajacode_hanjaimage, sajaCodesOf, type PreparedGosa } from './gosa-glyphs.ts';
+import { BLACK_GLYPHS, get_sajacode_hanjaimage, sajaCodesOf, type PreparedGosa } from './gosa-glyphs.ts';
 import { warmGlyphStrings } from '../glyph-preparation/page/warm-glyph-strings.ts';
 
 export const FIRST_GOSA_NOTICE = '첫번째 고사성어 입니다.';
@@ -123,8 +123,10 @@ export class ShowGosaState extends ScreenState {
     this.shown = run.value;
     this.hanjaList = run.value.hanjaList;
     super.redraw();
-    const following = this.sajaList[this.stateIndex + 1];
-    // The next idiom's glyphs are made while this one is read, so the next button is instant.
-    if (following) warmGlyphStrings(sajaCodesOf(following), 1, this.himageindexProvider);
+    // The neighbours' glyphs are made while this one is read, so either step is instant.
+    for (const neighbour of [this.sajaList[this.stateIndex + 1], this.sajaList[this.stateIndex - 1]]) {
+      if (neighbour)
+        warmGlyphStrings(sajaCodesOf(neighbour), BLACK_GLYPHS, this.himageindexProvider.glyphSources);
+    }
   }
 }

@@ -4,11 +4,10 @@ import {
   type HimageindexProvider,
   type sajainfo,
 } from '../FileDataProvider/index.ts';
-import { logLoadError } from '../FileDataProvider/store-loading.ts';
 import { splitWithCount } from '../utility/split-with-count.ts';
 
 /** get_code_hanjaimage's colour flag for opaque black glyphs. */
-const BLACK_GLYPHS = 1;
+export const BLACK_GLYPHS = 1;
 
 /** One glyph of the shown idiom. */
 export interface GosaGlyph {
@@ -70,8 +69,9 @@ export async function get_sajacode_hanjaimage(
 ): Promise<PreparedGosa | undefined> {
   const codes = sajaCodesOf(gosa);
   console.log('saja_code: [' + codes.join(', ') + ']');
-  // The call resolves with a copy of its own, so a later call by any screen cannot change it.
-  const images = await glyphsOrNone(himageindexProvider, codes);
+  // The call resolves with a copy of its own, so a later call by any screen cannot change it; it
+  // never fails, blanking each glyph it cannot read or decode.
+  const images = await himageindexProvider.get_code_hanjaimage(codes, BLACK_GLYPHS);
   if (signal.aborted) return undefined;
   const { hanjaList, hanjaIndexOfCode } = get_hanja_with_code(codes, hbaseinfoList);
   const glyphs = codes.map((code, position) => ({
@@ -80,20 +80,4 @@ export async function get_sajacode_hanjaimage(
     hanjaIndex: hanjaIndexOfCode[position],
   }));
   return { gosa, glyphs, hanjaList };
-}
-
-/**
- * The store blanks the glyphs it cannot read by itself; this guards the rest, so that nothing a glyph
- * does keeps the view on its progress ring. No images at all draws every glyph blank.
- */
-async function glyphsOrNone(
-  himageindexProvider: HimageindexProvider,
-  codes: readonly string[],
-): Promise<readonly Uint8Array[]> {
-  try {
-    return await himageindexProvider.get_code_hanjaimage(codes, BLACK_GLYPHS);
-  } catch (error) {
-    logLoadError(error);
-    return [];
-  }
 }

@@ -3,11 +3,10 @@ import {
   Hbaseinfo,
   HimageindexProvider,
   SajainfoProvider,
-  hanjaPackPath,
   type sajainfo,
 } from '../FileDataProvider/index.ts';
-import { entryBytes } from '../FileDataProvider/image-index.ts';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
+import { prepareListGlyphs } from '../glyph-preparation/page/list-glyphs.ts';
 import { warmGlyphStrings } from '../glyph-preparation/page/warm-glyph-strings.ts';
 import { hasStrokeOrder, strokeOrderSettled } from '../StrokeDataProvider/index.ts';
 import { appRoutes, type AppRoutes } from '../platform/navigation/app-routes.ts';
@@ -21,7 +20,11 @@ import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { splitWithCount } from '../utility/split-with-count.ts';
 import { noRelatedGosaNotice } from './entry-texts.ts';
+import { mainGlyphOf } from './main-glyph.ts';
 import { idiomsContainingGlyph } from './related-gosa.ts';
+
+/** get_code_hanjaimage's colour flag for the example word's blue glyphs. */
+const BLUE_GLYPHS = 0;
 
 /** What one entry task hands over: the example word's glyphs, and in "showOne" the main glyph. */
 interface EntryImages {
@@ -32,8 +35,8 @@ interface EntryImages {
 
 /**
  * One character's entry, paged through the opener's list in "showList". Each drawing runs the entry
- * task afresh; only the example word's glyphs are made there, since a list hands over its main glyphs
- * already prepared.
+ * task afresh; the example word's glyphs are made there, and the main glyph too when the list has not
+ * prepared it yet (a list prepares the rows in view first and the rest in the background).
  */
 export class ShowHanjaState extends ScreenState {
   readonly himageindexProvider = serviceLocator.find(HimageindexProvider);
@@ -49,6 +52,9 @@ export class ShowHanjaState extends ScreenState {
   isEntryLoading = true;
 
   private readonly entryRun = new LatestRun<EntryImages>();
+  /** Main glyphs made here, by list position, for slots the list had left empty. */
+  private readonly ownListGlyphs = new Map<number, Uint8Array>();
+  private readonly listSlotFills = new Map<number, Promise<unknown>>();
 
   constructor(
     readonly hanjaList: readonly Hbaseinfo[],
@@ -88,10 +94,20 @@ export class ShowHanjaState extends ScreenState {
     return this.isShowList && this.currentIndex < this.listLength - 1;
   }
 
-  /** The large glyph: the list's detail variant in "showList", the one read here in "showOne". */
+  /**
+   * The large glyph: the list's detail variant in "showList" (or the one made here while the list's
+   * slot is empty), the one read here in "showOne".
+   */
   get mainImage(): Uint8Array {
     if (!this.isShowList) return this.currentImage;
-    return this.imageList[2 * this.currentIndex + 1] ?? new Uint8Array(0);
+    return (
+      this.listSlotGlyph(this.currentIndex) ?? this.ownListGlyphs.get(this.currentIndex) ?? new Uint8Array(0)
+    );
+  }
+
+  private listSlotGlyph(index: number): Uint8Array | undefined {
+    const image = this.imageList[2 * index + 1];
+    return image && image.length > 0 ? image : undefined;
   }
 
   showNextHanja(): void {
@@ -131,21 +147,12 @@ export class ShowHanjaState extends ScreenState {
    */
   async get_samplecode_hanjaimage(): Promise<EntryImages> {
     const record = this.currentRecord;
-    const currentImage = this.isShowList ? undefined : await this.mainGlyphOrNone(record);
-    const sampleImages = await this.sampleGlyphsOrNone(record);
-    this.warmNeighbourExamples();
+    const [currentImage, sampleImages] = await Promise.all([
+      this.isShowList ? this.showListSlot(this.currentIndex, record) : this.mainGlyphOrNone(record),
+      this.himageindexProvider.get_code_hanjaimage(sampleCodesOf(record), BLUE_GLYPHS),
+    ]);
+    this.warmNeighbours();
     return { sampleImages, currentImage };
-  }
-
-  private async sampleGlyphsOrNone(record: Hbaseinfo): Promise<readonly Uint8Array[]> {
-    const codes = splitWithCount(record.sampleCodes, GLYPH_CODE_WIDTH);
-    try {
-      return await this.himageindexProvider.get_code_hanjaimage(codes, 0);
-    } catch (error) {
-      // Only a store that breaks its promise gets here; the entry is drawn without its example glyphs.
-      logLoadError(error);
-      return [];
-    }
   }
 
   private async mainGlyphOrNone(record: Hbaseinfo): Promise<Uint8Array | undefined> {
@@ -157,27 +164,53 @@ export class ShowHanjaState extends ScreenState {
     }
   }
 
-  /** Paging only ever moves by one: make the neighbours' example words ahead of the turn. */
-  private warmNeighbourExamples(): void {
+  /**
+   * Makes the main glyph of a list position whose slot the list has not filled yet, and keeps it
+   * for mainImage; a filled slot, or one made or being made here, costs nothing more. Resolves with
+   * why the glyph could not be made (it then stays blank, and the next visit tries again), else
+   * undefined.
+   */
+  private fillListSlot(index: number, record: Hbaseinfo): Promise<unknown> {
+    if (this.listSlotGlyph(index) || this.ownListGlyphs.has(index)) return Promise.resolve(undefined);
+    const running = this.listSlotFills.get(index);
+    if (running) return running;
+    const filling = prepareListGlyphs([record], this.himageindexProvider.glyphSources).then(
+      ([, detail]) => {
+        if (detail && detail.length > 0) this.ownListGlyphs.set(index, detail);
+        return undefined;
+      },
+      (error: unknown) => error ?? new Error('The main glyph could not be made'),
+    );
+    this.listSlotFills.set(index, filling);
+    void filling.then(() => this.listSlotFills.delete(index));
+    return filling;
+  }
+
+  /** The main glyph of the list position on show, when the list has not prepared it yet. */
+  private async showListSlot(index: number, record: Hbaseinfo): Promise<undefined> {
+    const failure = await this.fillListSlot(index, record);
+    if (failure !== undefined) logLoadError(failure);
+    return undefined;
+  }
+
+  /** Paging only ever moves by one: make the neighbours' example words, and main glyphs the list lacks. */
+  private warmNeighbours(): void {
     if (!this.isShowList) return;
     for (const index of [this.currentIndex + 1, this.currentIndex - 1]) {
       const neighbour = this.hanjaList[index];
-      if (neighbour)
-        warmGlyphStrings(
-          splitWithCount(neighbour.sampleCodes, GLYPH_CODE_WIDTH),
-          0,
-          this.himageindexProvider,
-        );
+      if (!neighbour) continue;
+      warmGlyphStrings(sampleCodesOf(neighbour), BLUE_GLYPHS, this.himageindexProvider.glyphSources);
+      void this.fillListSlot(index, neighbour);
     }
   }
 
-  /** A record's large glyph straight from its pack, colours kept; empty without an index entry. */
+  /** A record's large glyph from its pack, colours kept; empty without an index entry. */
   async get_current_hanjaimage(record: Hbaseinfo): Promise<Uint8Array> {
+    await this.himageindexProvider.settled;
     // Looked up before the read, so a record without an entry costs no pack read.
     const entry = this.himageindexProvider.findEntry(record.imageName);
     if (!entry) return new Uint8Array(0);
-    const pack = await appServices().assets.load(hanjaPackPath(record.imageName));
-    return FileUtility.transparentBackground(entryBytes(pack, entry));
+    return mainGlyphOf(entry, this.himageindexProvider.glyphSources.assets);
   }
 
   find_related_gosa(code: string): sajainfo[] {
@@ -218,4 +251,8 @@ export class ShowHanjaState extends ScreenState {
     this.entryRun.cancel();
     super.dispose();
   }
+}
+
+function sampleCodesOf(record: Hbaseinfo): string[] {
+  return splitWithCount(record.sampleCodes, GLYPH_CODE_WIDTH);
 }

@@ -1,5 +1,5 @@
-import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { entryBytes, parseIndexLines, type ImageIndexEntry } from '../FileDataProvider/image-index.ts';
+import { readAssetRange, type AssetBundle } from '../platform/asset-bundle.ts';
+import { parseIndexLines, type ImageIndexEntry } from '../FileDataProvider/image-index.ts';
 import { scheduleGuardedLoad, replaceContents } from '../FileDataProvider/store-loading.ts';
 import { FirstByKey } from '../utility/first-by-key.ts';
 import type { StrokeCharacter } from './stroke-character.ts';
@@ -36,7 +36,7 @@ export class StrokeindexProvider {
     await this.settled;
     const entry = this.lookup.find(glyphCode);
     if (!entry) throw new Error(`No stroke data for ${glyphCode}`);
-    const pack = await this.assets.load(strokePackPath(glyphCode));
-    return decodeStrokeEntry(entryBytes(pack, entry));
+    const bytes = await readAssetRange(this.assets, strokePackPath(glyphCode), entry.offset, entry.length);
+    return decodeStrokeEntry(bytes);
   }
 }

@@ -98,17 +98,18 @@ const shapeOf = (bytes: Uint8Array) => {
 };
 
 describe('HimageindexProvider.get_code_hanjaimage', () => {
+  // Each glyph is read by its own range; a code met twice in a call is read once.
   it.each([
     [
       'blank, two of pack 3, one of pack 5',
       [BLANK_GLYPH_CODE, A, B, C],
       ['empty', '1x1', '2x1', '1x2'],
-      1,
+      2,
       1,
     ],
-    ['a blank between codes of one pack', [A, BLANK_GLYPH_CODE, B], ['1x1', 'empty', '2x1'], 1, 0],
-    ['pack 3, pack 5, pack 3 again', [A, C, B], ['1x1', '1x2', '2x1'], 2, 1],
-    ['an unknown code keeps later codes in line', [A, UNKNOWN, B], ['1x1', 'empty', '2x1'], 1, 0],
+    ['a blank between codes of one pack', [A, BLANK_GLYPH_CODE, B], ['1x1', 'empty', '2x1'], 2, 0],
+    ['pack 3, pack 5, pack 3 again', [A, C, B, A], ['1x1', '1x2', '2x1', '1x1'], 2, 1],
+    ['an unknown code keeps later codes in line', [A, UNKNOWN, B], ['1x1', 'empty', '2x1'], 2, 0],
     ['no codes', [], [], 0, 0],
   ])('%s', async (_name, codes, shapes, pack3Reads, pack5Reads) => {
     const { store, assets } = await glyphStore();
@@ -117,6 +118,23 @@ describe('HimageindexProvider.get_code_hanjaimage', () => {
     expect(store.codeImageList.map(shapeOf)).toEqual(shapes);
     expect(assets.readCount(PACK_3)).toBe(pack3Reads);
     expect(assets.readCount(PACK_5)).toBe(pack5Reads);
+  });
+
+  it('reads no pack for glyphs made before in that colour, and makes a new colour afresh', async () => {
+    const { store, assets } = await glyphStore();
+    const first = await store.get_code_hanjaimage([A, C], 1);
+    const readsBefore = assets.reads.length;
+    const again = await store.get_code_hanjaimage([C, A], 1);
+    expect(assets.reads.length).toBe(readsBefore);
+    expect(again).toEqual([first[1], first[0]]);
+    await store.get_code_hanjaimage([A], 0);
+    expect(assets.reads.slice(readsBefore)).toEqual([PACK_3]);
+  });
+
+  it('waits for its index when called while the index still loads', async () => {
+    const store = new HimageindexProvider((await glyphStore()).assets);
+    expect(store.hindexList).toEqual([]);
+    expect((await store.get_code_hanjaimage([A, C], 1)).map(shapeOf)).toEqual(['1x1', '1x2']);
   });
 
   it('gives equal images for the same code twice', async () => {
@@ -153,6 +171,13 @@ describe('HimageindexProvider.get_code_hanjaimage', () => {
       ['1x1', 'empty', '2x1', 'empty'],
       [/hanjaimage5\.dat.*HTTP 404/],
     ],
+    [
+      'pack 3 answers 404: both of its glyphs are blank, the failure logged once for them',
+      broken(PACK_3, 'missing'),
+      [A, C, B],
+      ['empty', '1x2', 'empty'],
+      [/hanjaimage3\.dat.*HTTP 404/],
+    ],
     ['pack 5 is empty', broken(PACK_5, 'empty'), [C, A], ['empty', '1x1'], [/500000001\.png/]],
     [
       'pack 3 lost its last byte',
@@ -173,7 +198,7 @@ describe('HimageindexProvider.get_code_hanjaimage', () => {
       (bundle) => bundle,
       [A, OVERFLOWING, C, OVERFLOWING],
       ['1x1', 'empty', '1x2', 'empty'],
-      [/300000099\.png.*outside its pack/],
+      [/300000099\.png.*has no \d+ bytes/],
     ],
   ])('%s', async (_name, wrap, codes, shapes, logged) => {
     const { store } = await glyphStore(wrap);

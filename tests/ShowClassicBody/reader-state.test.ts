@@ -7,7 +7,7 @@ import {
   SURPLUS_CELL_NOTICE,
   type ReaderExits,
 } from '../../src/ShowClassicBody/ShowClassicBodyState.ts';
-import type { AssetBundle } from '../../src/platform/asset-bundle.ts';
+import { RecordingAssetBundle, type AssetBundle } from '../../src/platform/asset-bundle.ts';
 import { FixedDeviceInfoQuery } from '../../src/platform/device-info.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
@@ -139,6 +139,24 @@ describe('paging', () => {
     expect(notices).toEqual(expectedNotices);
   });
 
+  it.each<[Turn, string]>([
+    ['next', '셋째'],
+    ['prev', '첫째'],
+  ])('turns %s without reading a glyph: the passages either side are made ahead', async (direction, text) => {
+    const passages = [
+      passageLine('01001', [ONE], '일', '첫째'),
+      passageLine('02001', [TWO], '이', '둘째'),
+      passageLine('03001', [THREE], '삼', '셋째'),
+    ];
+    const assets = new RecordingAssetBundle(classicBundle(undefined, passages));
+    const { reader } = await openReader(1, assets);
+    const readsBefore = assets.reads.length;
+    await turn(reader, direction);
+    expect(reader.shownPassage?.bodyText).toBe(text);
+    expect(reader.imageList.map(glyphWidthOf)).toEqual([widthOfCode(direction === 'next' ? THREE : ONE)]);
+    expect(assets.reads.slice(readsBefore)).toEqual([]);
+  });
+
   it('passes a title without passages, showing it empty as (0/0)', async () => {
     const passages = [passageLine('01001', [ONE], '일', '첫째'), passageLine('03001', [TWO], '이', '셋째')];
     const { reader } = await openReader(0, classicBundle(undefined, passages));
@@ -158,7 +176,8 @@ describe('loading the cells of a passage', () => {
     const gated = new GatedAssetBundle(classicBundle(), (path) => path === PACK_3);
     const services = setUpReaderServices(gated);
     await services.settled;
-    const reader = new ShowClassicBodyState(3, 0, exitsDouble().exits);
+    // 전1장's one passage needs TWO's glyph, the next one (전2장) ONE's: one held read each.
+    const reader = new ShowClassicBodyState(3, 1, exitsDouble().exits);
     await vi.waitFor(() => expect(gated.waitingCount).toBe(1));
     const turned = reader.showNextClassicBody();
     gated.releaseNext();
@@ -168,9 +187,9 @@ describe('loading the cells of a passage', () => {
     await vi.waitFor(() => expect(gated.waitingCount).toBe(1));
     gated.releaseNext();
     await turned;
-    expect(reader.shownPassage?.bodyText).toBe('둘째 글');
-    expect(reader.imageList.map(glyphWidthOf)).toEqual([widthOfCode(ONE)]);
-    expect(reader.hanjaList.map((record) => record.sound)).toEqual(['일']);
+    expect(reader.shownPassage?.bodyText).toBe('넷째 글');
+    expect(reader.imageList.map(glyphWidthOf)).toEqual([1, 1, 1].map(() => widthOfCode(ONE)));
+    expect(reader.hanjaList.map((record) => record.sound)).toEqual(['일', '일', '일']);
   });
 
   it('keeps its own images while another screen draws glyphs through the same store', async () => {

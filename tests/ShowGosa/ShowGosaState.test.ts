@@ -7,7 +7,11 @@ import {
 } from '../../src/FileDataProvider/index.ts';
 import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ad-settings.ts';
 import { setAppServices } from '../../src/platform/app-services.ts';
-import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/asset-bundle.ts';
+import {
+  MemoryAssetBundle,
+  RecordingAssetBundle,
+  type AssetBundle,
+} from '../../src/platform/asset-bundle.ts';
 import { FixedDeviceInfoQuery } from '../../src/platform/device-info.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
@@ -138,15 +142,20 @@ async function openView(index: number, list: readonly sajainfo[] = SAJA_LIST, ro
   const state = new ShowGosaState(list, index, routes);
   const route: ScreenRoute = { name: 'ShowGosa', render: () => null, dispose: () => state.dispose() };
   void navigator.push(route);
-  await settle();
+  await drawn(state);
   return state;
+}
+
+/** Waits until the idiom at the state's position is prepared and shown. */
+async function drawn(state: ShowGosaState): Promise<void> {
+  await until(() => state.shown !== undefined && state.shown.gosa === state.sajaList[state.stateIndex]);
 }
 
 describe('preparing an idiom', () => {
   it('logs its codes and records, and draws its own copy of the glyphs', async () => {
     const state = new ShowGosaState(SAJA_LIST, 0, routesStandIn([]));
     expect(state.shown).toBeUndefined();
-    await settle();
+    await drawn(state);
     expect(consoleLines().filter((line) => !line.startsWith('Error loading banner ad: '))).toEqual([
       'saja_code: [300000001, 300000002, 300000003, 300000004]',
       'get_hanja_with_code: 한, 일, 300000001, 300000001.png',
@@ -170,11 +179,11 @@ describe('preparing an idiom', () => {
 
   it('never shows the older idiom when a step comes while its glyphs load', async () => {
     const state = new ShowGosaState(SAJA_LIST, 0, routesStandIn([]));
-    const drawn: string[] = [];
-    state.subscribe(() => drawn.push(state.shown?.gosa.sound ?? 'progress'));
+    const shownSounds: string[] = [];
+    state.subscribe(() => shownSounds.push(state.shown?.gosa.sound ?? 'progress'));
     state.showNextGosa();
-    await settle();
-    expect(drawn.filter((sound) => sound !== 'progress')).toEqual(['일빈이삼']);
+    await drawn(state);
+    expect(shownSounds.filter((sound) => sound !== 'progress')).toEqual(['일빈이삼']);
     expect(state.shown?.glyphs.map((glyph) => widthOf(glyph.image))).toEqual([1, 5, 2, 3]);
   });
 });
@@ -220,7 +229,7 @@ describe('paging', () => {
     const state = await openView(0);
     for (let step = 0; step < 3; step++) {
       state.showNextGosa();
-      await settle();
+      await drawn(state);
     }
     expect(consoleLines().filter((line) => line.startsWith('maxIndex:'))).toEqual([
       'maxIndex:4, stateIndex:0',
@@ -230,6 +239,27 @@ describe('paging', () => {
     expect(state.stateIndex).toBe(3);
     expect(state.shown?.gosa).toBe(SAJA_LIST[3]);
   });
+
+  // 일빈이삼 alone holds NO_RECORD's glyph: reaching it from either side reads it only if not warmed.
+  it.each([
+    ['on from the idiom before it', 0, (state: ShowGosaState) => state.showNextGosa()],
+    ['back from the idiom after it', 2, (state: ShowGosaState) => state.showPrevGosa()],
+  ])(
+    'steps %s without reading a glyph: the neighbours are made while one is read',
+    async (_case, index, step) => {
+      serviceLocator.remove(HimageindexProvider);
+      const assets = new RecordingAssetBundle(glyphAssets());
+      images = serviceLocator.register(HimageindexProvider, new HimageindexProvider(assets));
+      await images.settled;
+      const state = await openView(index);
+      const readsBefore = assets.reads.length;
+      step(state);
+      await drawn(state);
+      expect(state.shown?.gosa).toBe(SAJA_LIST[1]);
+      expect(state.shown?.glyphs.map((glyph) => widthOf(glyph.image))).toEqual([1, 5, 2, 3]);
+      expect(assets.reads.slice(readsBefore)).toEqual([]);
+    },
+  );
 
   it.each([
     ['before the first idiom', SAJA_LIST, 0, 'prev', FIRST_GOSA_NOTICE],
@@ -298,7 +328,7 @@ describe('layout flag and home', () => {
     const state = await openView(0);
     useWindow(390, 844);
     state.showNextGosa();
-    await settle();
+    await drawn(state);
     expect(state.isTablet).toBe(true);
   });
 

@@ -95,10 +95,8 @@ describe('paging', () => {
     expect(state.currentIndex).toBe(1);
     expect(state.mainImage).toBe(LIST_IMAGES[3]);
     expect(state.sampleImages.map(glyphLook)).toEqual(['2:blue', 'empty', '4:blue']);
-    // Pack 3 for TWO, pack 5 for MANY (also read ahead for the neighbours): nothing for the main glyph.
-    expect(new Set(assets.reads.slice(readsBefore))).toEqual(
-      new Set(['assets/data/hanjaimage3.dat', 'assets/data/hanjaimage5.dat']),
-    );
+    // Record 1's example word was made ahead, so only record 2's (THREE, pack 3) is read, ahead.
+    expect(assets.reads.slice(readsBefore)).toEqual([PACK_3]);
     await drawn(state, () => state.showPrevHanja());
     expect(state.currentIndex).toBe(0);
     expect(state.sampleImages.map(glyphLook)).toEqual(['1:blue', '2:blue']);
@@ -138,6 +136,34 @@ describe('paging', () => {
     await until(() => !state.isEntryLoading);
     await gate?.openAndDrain();
     expect(drawnEntries).toEqual(['2 3:blue,empty,1:blue']);
+  });
+});
+
+describe('a list whose main glyphs are still being prepared', () => {
+  const EMPTY_SLOTS = HANJA.flatMap(() => [new Uint8Array(0), new Uint8Array(0)]);
+
+  it.each([
+    ['no images yet', []],
+    ['empty slots', EMPTY_SLOTS],
+  ])('with %s, makes the main glyph itself, and the next one ahead of the turn', async (_name, images) => {
+    const { assets } = await install();
+    const { state } = await openEntry(1, 'showList', records(), images);
+    expect(glyphLook(state.mainImage)).toBe('2:red');
+    const readsBefore = assets.reads.length;
+    await drawn(state, () => state.showNextHanja());
+    expect(glyphLook(state.mainImage)).toBe('3:red');
+    expect(assets.reads.slice(readsBefore)).toEqual([]);
+    await drawn(state, () => state.showPrevHanja());
+    expect(glyphLook(state.mainImage)).toBe('2:red');
+  });
+
+  it('draws the rest of the entry when that main glyph cannot be read, logging it once', async () => {
+    await install({ screenAssets: (memory) => withBrokenAsset(memory, PACK_3, 'missing') });
+    const { state } = await openEntry(1, 'showList', records(), EMPTY_SLOTS);
+    expect(state.mainImage).toEqual(new Uint8Array(0));
+    expect(state.sampleImages.map(glyphLook)).toEqual(['empty', 'empty', '4:blue']);
+    // One line for the main glyph, one for the example word's glyph of the same pack.
+    expect(errorLinesOf(consoleLines())).toHaveLength(2);
   });
 });
 

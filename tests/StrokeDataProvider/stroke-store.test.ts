@@ -110,7 +110,7 @@ describe('the stroke store', () => {
     bundle.set(STROKE_INDEX_FILE, new TextEncoder().encode(`${ONE}|0|99999\n${TWO}|0|4`));
     bundle.set(strokePackPath(TWO), new Uint8Array([1, 2, 3, 4]));
     const store = new StrokeindexProvider(bundle);
-    await expect(store.strokesOf(ONE)).rejects.toThrow(/outside its pack/);
+    await expect(store.strokesOf(ONE)).rejects.toThrow(/has no 99999 bytes/);
     await expect(store.strokesOf(TWO)).rejects.toThrow();
     expect(() => decodeStrokeEntry(new TextEncoder().encode('{}'))).toThrow();
   });

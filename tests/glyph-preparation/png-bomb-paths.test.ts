@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
-import { colouredGlyph } from '../../src/glyph-preparation/page/coloured-glyph.ts';
+import { codeGlyph } from '../../src/glyph-preparation/page/prefetch-code-glyphs.ts';
 import { prepareListGlyphs, prepareListGlyphsPlain } from '../../src/glyph-preparation/page/list-glyphs.ts';
 import { answerGlyphJob } from '../../src/glyph-preparation/shared/glyph-job-handler.ts';
 import { flatColourGlyph, listAndDetailVariants } from '../../src/glyph-preparation/shared/glyph-variants.ts';
@@ -49,11 +49,10 @@ describe('a PNG that declares 20000 × 20000 pixels over a few bytes of data', (
     await expect(prepare(records, listSources())).rejects.toThrow(DECLARED_BOMB_REFUSAL);
   });
 
-  it('fails the idioms’ and the reader’s glyph with the clear error', () => {
+  it('fails the idioms’ and the reader’s glyph with the clear error', async () => {
     const [, bombEntry] = entries;
     if (!bombEntry) throw new Error('fixture pack is incomplete');
-    expect(() => colouredGlyph(new MemoryAssetBundle(), bombEntry, pack, OPAQUE_BLUE)).toThrow(
-      DECLARED_BOMB_REFUSAL,
-    );
+    const assets = new MemoryAssetBundle([['assets/data/hanjaimage1.dat', pack]]);
+    await expect(codeGlyph(bombEntry, OPAQUE_BLUE, assets)).rejects.toThrow(DECLARED_BOMB_REFUSAL);
   });
 });
