@@ -14,7 +14,9 @@ async function violations(page: Page, screen: string): Promise<string[]> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${screen}: ${violation.id} — ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    violation.nodes.map(
+      (node) => `${screen}: ${violation.id} — ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+    ),
   );
 }
 

@@ -79,7 +79,10 @@ test('a reload on an entry, an idiom or a passage shows it again, with the home 
 }) => {
   await openHome(page);
   await searchFromMenu(page, '획수로 찾기', '1');
-  await topScreen(page).locator('.list-item').filter({ has: page.getByAltText('乙', { exact: true }) }).click();
+  await topScreen(page)
+    .locator('.list-item')
+    .filter({ has: page.getByAltText('乙', { exact: true }) })
+    .click();
   await expect(topScreen(page).getByTestId('hanja-entry')).toBeVisible();
   await expect(page).toHaveURL(/#\/hanja\/%E4%B9%99$/);
   await page.reload();

@@ -38,17 +38,22 @@ function ShowClassicBodyView({ state }: { state: ShowClassicBodyState }) {
   );
 }
 
-/** The reader of one classic, opened at a title (its position in the title list). */
-export function ShowClassicBody(classicNo: number, titleIndex: number): ScreenRoute {
+/** The reader of one classic, opened at a title (its position in the title list) and a passage of it. */
+export function ShowClassicBody(classicNo: number, titleIndex: number, passageIndex = 0): ScreenRoute {
   const navigator = appServices().navigator;
-  const state = new ShowClassicBodyState(classicNo, titleIndex, {
-    goHome: () => navigator.replaceAll(appRoutes().home()),
-    // Called from the menu only, long after the route below exists.
-    closeReader: () => navigator.closeScreen(route),
-    openHanja: (hanjaList, imageList, index) => {
-      void navigator.push(appRoutes().hanjaEntry(hanjaList, imageList, index, 'showOne'));
+  const state = new ShowClassicBodyState(
+    classicNo,
+    titleIndex,
+    {
+      goHome: () => navigator.replaceAll(appRoutes().home()),
+      // Called from the menu only, long after the route below exists.
+      closeReader: () => navigator.closeScreen(route),
+      openHanja: (hanjaList, imageList, index) => {
+        void navigator.push(appRoutes().hanjaEntry(hanjaList, imageList, index, 'showOne'));
+      },
     },
-  });
+    passageIndex,
+  );
   const route = screenRoute('ShowClassicBody', state, ShowClassicBodyView);
   return route;
 }

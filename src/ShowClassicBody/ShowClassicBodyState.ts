@@ -14,6 +14,7 @@ import { FileUtility } from '../utility/FileUtility.tsx';
 import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { FirstByKey } from '../utility/first-by-key.ts';
+import { formatContentAddress } from '../utility/content-address.ts';
 import { BLACK_GLYPHS, get_hanja_with_code, loadPassageCells, type PassageCells } from './passage-loading.ts';
 import { readerCellsOf, type ReaderCell } from './reader-cells.ts';
 
@@ -68,6 +69,8 @@ export class ShowClassicBodyState extends ScreenState {
     readonly classicNo: number,
     titleIndex: number,
     private readonly exits: ReaderExits,
+    /** The passage of the title to open at (a reloaded address names one); past the last, the last. */
+    private readonly startPassageIndex = 0,
   ) {
     super();
     this.titleStore = serviceLocator.find(ClassicTitleProvider);
@@ -177,6 +180,24 @@ export class ShowClassicBodyState extends ScreenState {
     await this.drawPassage();
   }
 
+  /** Where a reload finds this passage again. */
+  get address(): string {
+    return formatContentAddress({
+      kind: 'classic',
+      classicNo: this.classicNo,
+      titleNo: this.titleIndex + 1,
+      passageNo: this.bodyIndex + 1,
+    });
+  }
+
+  pageBackward(): void {
+    void this.showPrevClassicBody();
+  }
+
+  pageForward(): void {
+    void this.showNextClassicBody();
+  }
+
   handlePopupMenu(entry: string): void {
     if (entry === HOME_ENTRY) this.exits.goHome();
     else if (entry === ABOUT_ENTRY) FileUtility.showAboutClassic(this.classicNo);
@@ -200,6 +221,7 @@ export class ShowClassicBodyState extends ScreenState {
     if (this.disposed) return;
     this.isBodyListComplete = true;
     this.selectPassages();
+    this.bodyIndex = Math.max(0, Math.min(this.startPassageIndex, this.selectedBodies.length - 1));
     await this.drawPassage();
   }
 

@@ -1,6 +1,7 @@
 import {
   HbaseinfoProvider,
   HimageindexProvider,
+  SajainfoProvider,
   type Hbaseinfo,
   type sajainfo,
 } from '../FileDataProvider/index.ts';
@@ -10,6 +11,7 @@ import { ScreenState } from '../platform/screen-state.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
 import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
+import { formatContentAddress } from '../utility/content-address.ts';
 import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { appRoutes } from '../platform/navigation/app-routes.ts';
@@ -100,6 +102,25 @@ export class ShowGosaState extends ScreenState {
     void appServices().navigator.push(this.routes.showHanja(shown.hanjaList, hanjaIndex));
   }
 
+  /** Where a reload finds this idiom again: its reading, and which idiom of that reading it is. */
+  get address(): string | undefined {
+    const gosa = this.sajaList[this.stateIndex];
+    if (!gosa) return undefined;
+    const sameReading = serviceLocator.isRegistered(SajainfoProvider)
+      ? serviceLocator.find(SajainfoProvider).sajainfoList.filter((idiom) => idiom.sound === gosa.sound)
+      : [];
+    const ordinal = Math.max(1, sameReading.indexOf(gosa) + 1);
+    return formatContentAddress({ kind: 'gosa', reading: gosa.sound, ordinal });
+  }
+
+  pageBackward(): void {
+    this.showPrevGosa();
+  }
+
+  pageForward(): void {
+    this.showNextGosa();
+  }
+
   goHome(): void {
     appServices().navigator.replaceAll(this.routes.mainScreen());
   }
@@ -116,9 +137,16 @@ export class ShowGosaState extends ScreenState {
     super.redraw();
     const gosa = this.sajaList[this.stateIndex];
     if (!gosa) return;
-    const run = await this.preparation.start((signal) =>
-      get_sajacode_hanjaimage(gosa, this.himageindexProvider, this.hbaseinfoProvider.hbaseinfoList, signal),
-    );
+    const run = await this.preparation.start(async (signal) => {
+      // A link opened at start-up may reach here before the base has loaded: its records name the glyphs.
+      await this.hbaseinfoProvider.settled;
+      return get_sajacode_hanjaimage(
+        gosa,
+        this.himageindexProvider,
+        this.hbaseinfoProvider.hbaseinfoList,
+        signal,
+      );
+    });
     if (!run?.value || this.disposed) return;
     this.shown = run.value;
     this.hanjaList = run.value.hanjaList;

@@ -1,10 +1,12 @@
 import {
   GLYPH_CODE_WIDTH,
   Hbaseinfo,
+  HbaseinfoProvider,
   HimageindexProvider,
   SajainfoProvider,
   type sajainfo,
 } from '../FileDataProvider/index.ts';
+import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
 import { prepareListGlyphs } from '../glyph-preparation/page/list-glyphs.ts';
 import { warmGlyphStrings } from '../glyph-preparation/page/warm-glyph-strings.ts';
@@ -16,6 +18,7 @@ import { ScreenState } from '../platform/screen-state.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
 import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
+import { formatContentAddress } from '../utility/content-address.ts';
 import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { splitWithCount } from '../utility/split-with-count.ts';
@@ -108,6 +111,33 @@ export class ShowHanjaState extends ScreenState {
   private listSlotGlyph(index: number): Uint8Array | undefined {
     const image = this.imageList[2 * index + 1];
     return image && image.length > 0 ? image : undefined;
+  }
+
+  /**
+   * Where a reload finds this entry again: the character, and the reading when it is not the one
+   * its first record has.
+   */
+  get address(): string | undefined {
+    const record = this.currentRecord;
+    const character = characterOfGlyphCode(record.glyphCode);
+    if (!character) return undefined;
+    const first = serviceLocator.isRegistered(HbaseinfoProvider)
+      ? serviceLocator
+          .find(HbaseinfoProvider)
+          .hbaseinfoList.find((each) => each.glyphCode === record.glyphCode)
+      : undefined;
+    const reading = first && first.sound !== record.sound ? record.sound : undefined;
+    return formatContentAddress(
+      reading ? { kind: 'hanja', character, reading } : { kind: 'hanja', character },
+    );
+  }
+
+  pageBackward(): void {
+    this.showPrevHanja();
+  }
+
+  pageForward(): void {
+    this.showNextHanja();
   }
 
   showNextHanja(): void {

@@ -1,5 +1,8 @@
 import { HbaseinfoProvider, SajainfoProvider } from '../FileDataProvider/index.ts';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
+import { ClassicBodyProvider, ClassicTitleProvider } from '../ClassicDataProvider/index.ts';
+import { registerClassicStores } from '../ClassicDataProvider/classic-store-pair.ts';
+import type { AssetBundle } from '../platform/asset-bundle.ts';
 import type { AppRoutes } from '../platform/navigation/app-routes.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import type { ServiceLocator } from '../platform/service-locator.ts';
@@ -13,6 +16,7 @@ export async function screenOfAddress(
   address: ContentAddress,
   routes: AppRoutes,
   stores: ServiceLocator,
+  assets: AssetBundle,
 ): Promise<ScreenRoute | undefined> {
   switch (address.kind) {
     case 'hanja': {
@@ -31,7 +35,13 @@ export async function screenOfAddress(
       if (idioms.length === 0) return undefined;
       return routes.idiomView(idioms, Math.min(address.ordinal, idioms.length) - 1);
     }
-    case 'classic':
-      return routes.classicReader(address.classicNo, address.titleNo - 1);
+    case 'classic': {
+      // As the main menu's choice of a classic does: this classic's stores, loaded before the reader.
+      registerClassicStores(address.classicNo, assets);
+      const titles = stores.find(ClassicTitleProvider);
+      await Promise.all([titles.settled, stores.find(ClassicBodyProvider).settled]);
+      if (address.titleNo > titles.titleList.length) return undefined;
+      return routes.classicReader(address.classicNo, address.titleNo - 1, address.passageNo - 1);
+    }
   }
 }

@@ -19,6 +19,7 @@ export const routeTable: AppRoutes = {
   idiomList: (mode, condition) => SelectGosa(mode, condition),
   idiomView: (sajaList, index) => ShowGosa(sajaList, index),
   classicTitles: (classicNo) => SelectClassicTitle(classicNo),
-  classicReader: (classicNo, titleIndex) => ShowClassicBody(classicNo, titleIndex),
+  classicReader: (classicNo, titleIndex, passageIndex) =>
+    ShowClassicBody(classicNo, titleIndex, passageIndex),
   strokeOrder: (record) => ShowStrokeOrder(record),
 };

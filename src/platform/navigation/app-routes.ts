@@ -19,7 +19,8 @@ export interface AppRoutes {
   idiomList(mode: IdiomListMode, condition: string | sajainfo[]): ScreenRoute;
   idiomView(sajaList: readonly sajainfo[], index: number): ScreenRoute;
   classicTitles(classicNo: number): ScreenRoute;
-  classicReader(classicNo: number, titleIndex: number): ScreenRoute;
+  /** The reader at a title (its position in the title list) and a passage of it, the first by default. */
+  classicReader(classicNo: number, titleIndex: number, passageIndex?: number): ScreenRoute;
   /** A character's strokes drawn in order, with writing practice; only for a character with stroke data. */
   strokeOrder(record: Hbaseinfo): ScreenRoute;
 }
