@@ -4,7 +4,12 @@ import {
   type busuinfo,
   type Hbaseinfo,
 } from '../FileDataProvider/index.ts';
-import { prepareListGlyphs, type PreparedGlyphList } from '../glyph-preparation/page/list-glyphs.ts';
+import type { RowWindow } from '../component/row-window.ts';
+import {
+  startListGlyphFill,
+  type ListGlyphFill,
+  type PreparedGlyphList,
+} from '../glyph-preparation/page/list-glyphs.ts';
 import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { ScreenState } from '../platform/screen-state.ts';
@@ -16,23 +21,23 @@ import {
   baseTitleOf,
   countedTitle,
   hanjaListConditionOf,
-  matchesSearchText,
   refreshedTitle,
+  searchMatcherOf,
   sortedBySound,
   strokeCountOf,
   type HanjaListCondition,
 } from './hanja-conditions.ts';
 import { closeWhenOnStack } from './close-when-on-stack.ts';
+import { hanjaRowWindow } from './hanja-row-window.ts';
 import { isNumericText } from './numeric-text.ts';
 
-/** Two empty images per record: what a failed preparation leaves, so every row keeps its pair. */
-function blankGlyphPairs(recordCount: number): PreparedGlyphList {
-  return Array.from({ length: recordCount * 2 }, () => new Uint8Array(0));
-}
+/** Rows placed while in view are drawn together, at most this often. */
+const PLACED_ROWS_REDRAW_MILLISECONDS = 16;
 
 /**
  * The hanja of one search condition, narrowed by the search box and sorted by reading. Each drawing
- * (the first, and the one after a search, a clear or a sort) prepares the rows' glyphs afresh.
+ * (the first, and the one after a search, a clear or a sort) prepares the rows' glyphs afresh: the
+ * rows in view first, which ends the loading view, then the rest in the background.
  */
 export class SelectHanjaState extends ScreenState {
   readonly hbaseinfoProvider = serviceLocator.find(HbaseinfoProvider);
@@ -40,7 +45,11 @@ export class SelectHanjaState extends ScreenState {
   readonly condition: HanjaListCondition;
 
   hbaseList: readonly Hbaseinfo[] = [];
-  /** The list variant of record k at 2k, its detail variant at 2k + 1. */
+  /**
+   * The list variant of record k at 2k, its detail variant at 2k + 1: empty until made. The array
+   * of a drawing stays the same while the background fills it, so an entry opened on it sees the
+   * glyphs made later.
+   */
   selectedHlist: PreparedGlyphList = [];
   titleText = '';
   baseTitle = '';
@@ -51,14 +60,25 @@ export class SelectHanjaState extends ScreenState {
   searchBoxText = '';
   /** Whether the box held text at the latest drawing. */
   isClearButtonShown = false;
-  /** Whether the latest drawing's glyph preparation is still running. */
-  isPreparingGlyphs = false;
+  /**
+   * Whether the loading view stands where the rows will be: the stores are still loading, or the
+   * glyphs of the rows in view are being made.
+   */
+  isPreparingGlyphs = true;
+  /** Whether the stores have loaded and the list has been read from them. */
+  isListBuilt = false;
+  /** Counts the drawings, so that each one's rows start from the top. */
+  drawingNumber = 0;
   /** Set once the condition has selected nothing: the screen is on its way out and shows nothing. */
   hasClosedAsEmpty = false;
   /** Where the rows were scrolled to, so coming back from an entry finds the same place. */
   listScrollOffset = 0;
 
-  private readonly glyphRun = new LatestRun<PreparedGlyphList>();
+  private readonly glyphRun = new LatestRun<ListGlyphFill>();
+  private glyphFill: ListGlyphFill | undefined;
+  /** The rows the view builds now; a drawing starts from its first screenful. */
+  private rowsInView: RowWindow = { first: 0, end: 0 };
+  private placedRowsRedraw: ReturnType<typeof setTimeout> | undefined;
   private route: ScreenRoute | undefined;
   private stopWaitingToClose: (() => void) | undefined;
 
@@ -71,11 +91,24 @@ export class SelectHanjaState extends ScreenState {
     this.condition = hanjaListConditionOf(mode, condition);
   }
 
-  /** Runs once the route exists, because a condition without match closes that route. */
+  /**
+   * Runs once the route exists, because a condition without match closes that route. The list is
+   * read only once both stores have loaded (the loading view stands meanwhile): read earlier, a
+   * store still loading would answer that nothing matches.
+   */
   initState(route: ScreenRoute): void {
     this.route = route;
     this.isAscending = true;
     this._loadBannerAd();
+    this.baseTitle = baseTitleOf(this.condition);
+    this.titleText = this.baseTitle;
+    void this.buildWhenStoresSettled();
+  }
+
+  private async buildWhenStoresSettled(): Promise<void> {
+    await Promise.all([this.hbaseinfoProvider.settled, this.himageindexProvider.settled]);
+    if (this.disposed) return;
+    this.isListBuilt = true;
     this._getConditionedHanjaList();
     this.redraw();
   }
@@ -129,7 +162,7 @@ export class SelectHanjaState extends ScreenState {
 
   /** Narrows the list as it stands now, in its present order, so searches add up. */
   search_user_query(text: string): void {
-    this.hbaseList = this.hbaseList.filter((record) => matchesSearchText(record, text));
+    this.hbaseList = this.hbaseList.filter(searchMatcherOf(text));
   }
 
   /** The search box's text, as the user types it. */
@@ -137,11 +170,15 @@ export class SelectHanjaState extends ScreenState {
     this.searchBoxText = text;
   }
 
-  /** A submitted search; an empty or numeric text is ignored without a word. */
+  /**
+   * A submitted search; an empty or numeric text is ignored without a word. Submitted while the
+   * stores load, it is kept, and the list applies it once read.
+   */
   submitSearch(text: string): void {
     this.searchBoxText = text;
     if (text === '' || isNumericText(text)) return;
     this.searchQuery = text;
+    if (!this.isListBuilt) return this.redraw();
     this.search_user_query(text);
     this.refreshTitle();
     this.redraw();
@@ -151,6 +188,7 @@ export class SelectHanjaState extends ScreenState {
   clearSearch(): void {
     this.searchBoxText = '';
     this.searchQuery = '';
+    if (!this.isListBuilt) return this.redraw();
     this._getConditionedHanjaList();
     this.refreshTitle();
     this.redraw();
@@ -158,6 +196,7 @@ export class SelectHanjaState extends ScreenState {
 
   toggleSortOrder(): void {
     this.isAscending = !this.isAscending;
+    if (!this.isListBuilt) return this.redraw();
     this._getConditionedHanjaList();
     this.refreshTitle();
     this.redraw();
@@ -170,42 +209,76 @@ export class SelectHanjaState extends ScreenState {
     );
   }
 
+  /**
+   * The rows the view builds now (those in view and around them): their glyphs are made before any
+   * other, and their images are drawn as they arrive.
+   */
+  showRows(rows: RowWindow): void {
+    this.rowsInView = rows;
+    this.glyphFill?.prepareRows(rows.first, rows.end).catch(() => undefined);
+  }
+
   /** A drawing: the clear button follows the box, and the glyphs are prepared anew. */
   override redraw(): void {
     if (this.disposed || this.hasClosedAsEmpty) return;
     this.isClearButtonShown = this.searchBoxText !== '';
+    if (!this.isListBuilt) {
+      super.redraw();
+      return;
+    }
     // A new list is read from its beginning.
     this.listScrollOffset = 0;
+    this.drawingNumber++;
+    const { width, height } = appServices().windowSize();
+    // The view is not measured yet; the window's longer side holds at least its first screenful.
+    this.rowsInView = hanjaRowWindow(0, Math.max(width, height), this.hbaseList.length);
     this.isPreparingGlyphs = true;
     void this.showGlyphsWhenPrepared();
     super.redraw();
   }
 
-  /** Only the latest drawing's preparation reaches the rows. */
+  /** Only the latest drawing's glyphs reach the rows. */
   private async showGlyphsWhenPrepared(): Promise<void> {
     const finished = await this.glyphRun.start((signal) => this.get_index_hanjaimage(signal));
     if (!finished || this.disposed) return;
-    this.selectedHlist = finished.value;
+    this.glyphFill = finished.value;
+    this.selectedHlist = finished.value.images;
     this.isPreparingGlyphs = false;
     this.notifyListeners();
   }
 
-  /** The glyphs of the current list; a preparation that fails leaves blank pairs. */
-  async get_index_hanjaimage(signal: AbortSignal): Promise<PreparedGlyphList> {
-    const records = this.hbaseList;
+  /**
+   * Starts making the glyphs of the current list and resolves once the rows in view have theirs; the
+   * rest follow in the background until the next drawing. A glyph that cannot be made leaves its
+   * rows a blank pair.
+   */
+  async get_index_hanjaimage(signal: AbortSignal): Promise<ListGlyphFill> {
+    const fill = startListGlyphFill(
+      this.hbaseList,
+      { assets: appServices().assets, glyphIndex: this.himageindexProvider },
+      { signal, onPlaced: (positions) => this.rowsPlaced(fill, positions) },
+    );
     try {
-      return await prepareListGlyphs(
-        records,
-        { assets: appServices().assets, glyphIndex: this.himageindexProvider },
-        signal,
-      );
+      await fill.prepareRows(this.rowsInView.first, this.rowsInView.end);
     } catch {
-      return blankGlyphPairs(records.length);
+      // Superseded by a newer drawing, which alone is shown.
     }
+    return fill;
+  }
+
+  private rowsPlaced(fill: ListGlyphFill, positions: readonly number[]): void {
+    if (fill !== this.glyphFill || this.placedRowsRedraw !== undefined) return;
+    const { first, end } = this.rowsInView;
+    if (!positions.some((position) => position >= first && position < end)) return;
+    this.placedRowsRedraw = setTimeout(() => {
+      this.placedRowsRedraw = undefined;
+      if (!this.disposed && fill === this.glyphFill) this.notifyListeners();
+    }, PLACED_ROWS_REDRAW_MILLISECONDS);
   }
 
   override dispose(): void {
     this.glyphRun.cancel();
+    clearTimeout(this.placedRowsRedraw);
     this.stopWaitingToClose?.();
     super.dispose();
   }

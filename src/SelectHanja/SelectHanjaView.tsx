@@ -49,11 +49,14 @@ function input_search_hanja(state: SelectHanjaState) {
   );
 }
 
-/** Loading while the latest preparation runs, then the rows or the word that there are none. */
+/**
+ * Loading while the stores load and the rows in view get their glyphs, then the rows (from the top
+ * at each drawing) or the word that there are none.
+ */
 function HanjaListContent({ state }: { state: SelectHanjaState }) {
   if (state.isPreparingGlyphs) return FileUtility.showCircularProgressIndicator();
   if (state.hbaseList.length === 0) return <p class="empty-text">해당 조건의 한자가 없습니다.</p>;
-  return <HanjaRows state={state} />;
+  return <HanjaRows key={state.drawingNumber} state={state} />;
 }
 
 export function SelectHanjaView({ state }: { state: SelectHanjaState }) {

@@ -1,3 +1,4 @@
+import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { busuinfo, type Hbaseinfo } from '../FileDataProvider/index.ts';
 import { parseDecimalInteger } from '../utility/record-lines.ts';
 
@@ -56,9 +57,34 @@ export function strokeCountOf(record: Hbaseinfo): number | undefined {
   }
 }
 
-/** The narrowing search: the text within the meaning or within the reading. */
+const HAN_CHARACTER = /\p{Script=Han}/u;
+
+/**
+ * The hanja of a search text, each in its unified form: a compatibility ideograph or a Kangxi
+ * radical pasted from elsewhere stands for the character the base lists.
+ */
+export function hanjaOfSearchText(text: string): ReadonlySet<string> {
+  return new Set([...text].filter((character) => HAN_CHARACTER.test(character)).map(unifiedHanja));
+}
+
+function unifiedHanja(character: string): string {
+  return character.normalize('NFKC');
+}
+
+/**
+ * The narrowing search. A text holding hanja searches by character: a record matches when its own
+ * character is one of them, whatever else the text holds. Any other text searches the meanings and
+ * readings: the text within the meaning or within the reading.
+ */
+export function searchMatcherOf(text: string): (record: Hbaseinfo) => boolean {
+  const hanja = hanjaOfSearchText(text);
+  if (hanja.size > 0) return (record) => hanja.has(unifiedHanja(characterOfGlyphCode(record.glyphCode)));
+  return (record) => record.meaning.includes(text) || record.sound.includes(text);
+}
+
+/** One record against a search text; a search of many records builds its matcher once. */
 export function matchesSearchText(record: Hbaseinfo, text: string): boolean {
-  return record.meaning.includes(text) || record.sound.includes(text);
+  return searchMatcherOf(text)(record);
 }
 
 /** Sorted by reading, comparing UTF-16 code units; the input is left as it was. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { busuinfo } from '../../src/FileDataProvider/index.ts';
+import { busuinfo, HANJA_BASE_FILE, HbaseinfoProvider } from '../../src/FileDataProvider/index.ts';
+import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { SelectHanja } from '../../src/SelectHanja/SelectHanja.tsx';
 import { SelectHanjaState } from '../../src/SelectHanja/SelectHanjaState.ts';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
@@ -10,6 +11,7 @@ import {
   GatedBundle,
   glyphLook,
   installFixture,
+  settle,
   stateOf,
   until,
   type FixtureOptions,
@@ -104,6 +106,35 @@ describe('the condition', () => {
     hbase.hbaseinfoList.length = 0;
     const { result } = await openList('selectCount', 4);
     expect(await result).toBe('emptyList');
+  });
+
+  it('waits for the hanja base to load, and a search confirmed meanwhile lists its matches', async () => {
+    const { navigator, memory } = await install();
+    const gate = new GatedBundle(memory, HANJA_BASE_FILE);
+    serviceLocator.remove(HbaseinfoProvider);
+    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(gate));
+    const route = SelectHanja('selectCount', 4);
+    void navigator.push(route);
+    const state = stateOf(route, SelectHanjaState);
+    await until(() => gate.pendingReads > 0);
+    state.submitSearch('물');
+    await settle();
+    expect(state.isPreparingGlyphs).toBe(true);
+    expect(state.hasClosedAsEmpty).toBe(false);
+    expect(state.titleText).toBe('총 4획 한자 ');
+
+    gate.open();
+    await until(() => !state.isPreparingGlyphs);
+    expect(meanings(state)).toEqual(['물']);
+    expect(state.titleText).toBe('총 4획 한자   1건');
+    expect(state.selectedHlist.map(glyphLook)).toEqual(['3:black', '3:red']);
+  });
+
+  it('closes with "emptyList" after the wait when the hanja base fails to load', async () => {
+    const { navigator, memory } = await install();
+    serviceLocator.remove(HbaseinfoProvider);
+    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(withoutPack(memory, HANJA_BASE_FILE)));
+    expect(await navigator.push(SelectHanja('selectCount', 4))).toBe('emptyList');
   });
 
   it('closes with "emptyList" however late its opener pushes it', async () => {
@@ -232,11 +263,45 @@ describe('the glyph preparation', () => {
     ]);
   });
 
-  it('ends the loading with a blank pair per record when a pack cannot be read', async () => {
+  it('ends the loading with a blank pair for the rows whose pack cannot be read, the others drawn', async () => {
     await install({ screenAssets: (memory) => withoutPack(memory, 'assets/data/hanjaimage5.dat') });
     const { state } = await openList('selectCount', 4);
     expect(state.isPreparingGlyphs).toBe(false);
-    expect(state.selectedHlist.map(glyphLook)).toEqual(Array(6).fill('empty'));
+    expect(state.selectedHlist.map(glyphLook)).toEqual([
+      '2:black',
+      '2:red',
+      '3:black',
+      '3:red',
+      'empty',
+      'empty',
+    ]);
+  });
+
+  it('ends the loading once the rows in view have their glyphs; the rest fill the same array', async () => {
+    // At 844 px the first screenful and its overscan are 19 rows; the six after them are in pack 9.
+    const lines = Array.from({ length: 25 }, (_, k): HanjaLine => {
+      const pack = k < 19 ? '3' : '9';
+      return { code: `${pack}000001${String(k).padStart(2, '0')}`, meaning: `뜻${k}`, sound: `음${k + 10}` };
+    });
+    let gate: GatedBundle | undefined;
+    await installFixture({
+      hanja: lines,
+      glyphs: lines.map((line) => line.code),
+      windowSize: { width: 390, height: 844 },
+      screenAssets: (memory) => (gate = new GatedBundle(memory, 'assets/data/hanjaimage9.dat')),
+    });
+    const { state } = await openList('selectCount', 5);
+    const images = state.selectedHlist;
+    expect(images.slice(0, 38).every((image) => image.length > 0)).toBe(true);
+    expect(images.slice(38).every((image) => image.length === 0)).toBe(true);
+    state.openEntry(22);
+    const entry = stateOf(appServices().navigator.topScreen, ShowHanjaState);
+    expect(entry.imageList).toBe(images);
+
+    await gate?.openAndDrain();
+    await until(() => images.every((image) => image.length > 0));
+    expect(state.selectedHlist).toBe(images);
+    expect(glyphLook(entry.imageList[2 * 22 + 1])).toBe('23:red');
   });
 
   // 불 is the only character in pack 5: holding that pack back keeps the first preparation running

@@ -10,6 +10,8 @@ import {
 } from '../../src/platform/asset-bundle.ts';
 import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
+import { hanjaPackPath } from '../../src/FileDataProvider/glyph-code.ts';
+import { HeldRangeBundle } from './held-range-bundle.ts';
 import { packOf, rgbaPng } from '../fixtures/png.ts';
 import {
   decodedAll,
@@ -89,15 +91,19 @@ describe('prepareListGlyphs gives the plain preparation’s pixels', () => {
 });
 
 describe('prepareListGlyphs reads and works less', () => {
-  it('reads each pack once however often the records change packs, and nothing on a redraw', async () => {
+  it('reads each glyph on its own, never a whole pack, and nothing on a redraw', async () => {
     const { records, sources } = listOf(MADE_UP_GLYPHS.slice(0, 6).map(([, glyph]) => glyph));
-    const assets = new RecordingAssetBundle(sources.assets);
+    const assets = new HeldRangeBundle(sources.assets);
     const recorded = { ...sources, assets };
     const first = await prepareListGlyphs(records, recorded);
-    expect([...assets.reads].sort()).toEqual(['assets/data/hanjaimage1.dat', 'assets/data/hanjaimage2.dat']);
+    const entries = records.map((record) => sources.glyphIndex.findEntry(record.imageName));
+    expect([...assets.rangeReads].sort()).toEqual(
+      entries.map((entry) => `${hanjaPackPath(entry?.name ?? '')}@${entry?.offset}+${entry?.length}`).sort(),
+    );
+    expect(assets.wholeLoads).toEqual([]);
 
     const reversed = await prepareListGlyphs([...records].reverse(), recorded);
-    expect(assets.reads).toHaveLength(2);
+    expect(assets.rangeReads).toHaveLength(6);
     // The same prepared images, shared rather than made again.
     expect(reversed[0]).toBe(first[first.length - 2]);
   });
@@ -145,13 +151,13 @@ describe('prepareListGlyphs when aborted or failing', () => {
     expect(assets.reads).toEqual([]);
   });
 
-  it('rejects as soon as it is aborted while a pack is still being read, and a later run is whole', async () => {
+  it('rejects as soon as it is aborted while glyphs are still being read, and a later run is whole', async () => {
     const { records, sources } = listOf(MADE_UP_GLYPHS.slice(0, 4).map(([, glyph]) => glyph));
     const held = new HeldAssetBundle(sources.assets);
     const controller = new AbortController();
     const run = prepareListGlyphs(records, { ...sources, assets: held }, controller.signal);
     await Promise.resolve();
-    expect(held.pendingReads).toBe(2);
+    expect(held.pendingReads).toBe(4);
     controller.abort();
     await expect(run).rejects.toMatchObject({ name: 'AbortError' });
     held.release();

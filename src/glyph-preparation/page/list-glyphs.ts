@@ -5,8 +5,10 @@ import { removeWhiteBackground, transparentBackground } from '../../utility/glyp
 import { appGlyphCacheFor, appGlyphMaker } from './app-glyph-work.ts';
 import { createListGlyphPreparer, type ListGlyphPreparer } from './fast-list-glyphs.ts';
 import type { ListGlyphSources, PreparedGlyphList } from './glyph-sources.ts';
+import { ListGlyphFill, type ListGlyphFillOptions } from './list-glyph-fill.ts';
 
 export type { PreparedGlyphList } from './glyph-sources.ts';
+export type { ListGlyphFill } from './list-glyph-fill.ts';
 
 /**
  * The plain preparation, record by record: a pack is read again only when it differs from the
@@ -40,8 +42,8 @@ export async function prepareListGlyphsPlain(
 }
 
 /**
- * The list screens' one way in: the same images as {@link prepareListGlyphsPlain}, prepared once
- * and kept (see {@link createListGlyphPreparer}). Rejects with the signal's reason when aborted.
+ * The whole list at once: the same images as {@link prepareListGlyphsPlain}, prepared once and kept
+ * (see {@link createListGlyphPreparer}). Rejects with the signal's reason when aborted.
  * The images are shared — with the cache, between lists, and often between a glyph's two
  * variants — so callers only read them.
  */
@@ -49,3 +51,15 @@ export const prepareListGlyphs: ListGlyphPreparer = createListGlyphPreparer({
   maker: appGlyphMaker,
   cacheFor: appGlyphCacheFor,
 });
+
+/**
+ * The list screens' way in when the rows in view matter first: the same images, placed into one
+ * array as they are made (see {@link ListGlyphFill}), with the app's workers and prepared glyphs.
+ */
+export function startListGlyphFill(
+  records: readonly Hbaseinfo[],
+  sources: ListGlyphSources,
+  options?: ListGlyphFillOptions,
+): ListGlyphFill {
+  return new ListGlyphFill(records, sources, { maker: appGlyphMaker, cacheFor: appGlyphCacheFor }, options);
+}
