@@ -11,7 +11,9 @@ const SIZES = [
 /** Every rule axe checks, on the page as it stands: one line per violation, with where it was. */
 async function violations(page: Page, screen: string): Promise<string[]> {
   // Fades must have ended, or axe measures contrast against a half-drawn dialog.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes.map(
@@ -52,7 +54,7 @@ for (const size of SIZES) {
       await page.goto('about:blank');
       await page.goto('/#/hanja/永');
       await expect(topScreen(page).getByTestId('hanja-entry')).toBeVisible({ timeout: 20_000 });
-      await topScreen(page).getByRole('button', { name: '필순', exact: true }).click();
+      await topScreen(page).getByRole('button', { name: '필순 보기' }).click();
       await expect(topScreen(page).getByRole('region', { name: '永 필순' })).toBeVisible();
       found.push(...(await violations(page, 'stroke order')));
 

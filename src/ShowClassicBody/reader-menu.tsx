@@ -10,6 +10,7 @@ const MENU_FADE_MS = 120;
 export function showPopupMenu(entries: readonly string[]): Promise<string | undefined> {
   return appServices().navigator.showDialog({
     name: 'classic-menu',
+    label: '메뉴',
     isBarrierDismissible: true,
     barrierColor: 'transparent',
     transitionMilliseconds: MENU_FADE_MS,

@@ -42,7 +42,7 @@ export function showAboutClassic(classicNo: number): void {
       <div class="about-card" data-testid="about-classic">
         <div class="about-header">
           <img src="assets/images/dialog.png" alt="" width={28} height={28} />
-          <strong>{name}</strong>
+          <strong data-dialog-title>{name}</strong>
         </div>
         <p class="about-description">{description}</p>
         <button type="button" class="about-ok" aria-label="확인" onClick={() => close()}>
