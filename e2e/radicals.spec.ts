@@ -49,10 +49,12 @@ test('lists the radicals ascending with their pictures, a full-width banner unde
 
   const first = radicalRow(page, '한일');
   await expect(first).toContainText('(1획)');
-  // The picture is the radical drawn from the pack, decoded, 40 × 40.
-  const picture = first.getByRole('img', { name: '一' });
-  await expect(picture).toBeVisible();
-  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  // The picture is the radical drawn from the pack, decoded, 40 × 40; a blank box until it is made.
+  const picture = first.locator('img');
+  await expect(picture).toHaveAccessibleName('一');
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
   expect(await picture.boundingBox()).toMatchObject({ width: 40, height: 40 });
   await expect(sortIcon(page)).toHaveAttribute('data-image', 'assets/images/sort_d.png');
 
@@ -62,7 +64,8 @@ test('lists the radicals ascending with their pictures, a full-width banner unde
   expect(counts.length).toBeLessThan(60);
   expect(counts).toEqual([...counts].sort((a, b) => a - b));
 
-  // Every visible row shows a real picture, not an empty box.
+  // Every built row shows a real picture, not an empty box.
+  await expect(radicalList(page).locator('.busu-row .blank-image')).toHaveCount(0);
   const visibleImages = radicalList(page).locator('.busu-row img');
   for (const image of await visibleImages.all()) {
     expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
@@ -186,6 +189,40 @@ test.describe('while the radical pack is read', () => {
     await expect(first.getByRole('img', { name: '一' })).toBeVisible();
     await expect(radicalList(page).locator('img')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENSHOTS}/busu-no-pack.png` });
+  });
+
+  test('a picture whose bytes do not decode stays blank and is logged once; the rest are drawn', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Error loading file: ')) errors.push(message.text());
+    });
+    // 一's picture is the pack's first entry: without its PNG signature it is not a picture.
+    await page.route('**/assets/data/busuimage.dat', async (route) => {
+      const pack = Buffer.from(await (await route.fetch()).body());
+      pack.fill(0, 0, 8);
+      await route.fulfill({ body: pack, contentType: 'application/octet-stream' });
+    });
+    await openRadicals(page);
+    const line = radicalRow(page, '뚫을곤').getByRole('img', { name: '丨' });
+    await expect(line).toBeVisible();
+    await expect
+      .poll(() => line.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    const one = radicalRow(page, '한일');
+    await expect(one.getByRole('img', { name: '一' })).toBeVisible();
+    await expect(one.locator('img')).toHaveCount(0);
+
+    // Redraws and a new opening do not try the broken picture again.
+    await page.getByRole('button', { name: '정렬: 오름차순' }).tap();
+    await page.getByRole('button', { name: '정렬: 내림차순' }).tap();
+    await page.goBack();
+    await openRadicals(page);
+    await expect(radicalRow(page, '뚫을곤').locator('img')).toHaveCount(1);
+    expect(errors).toEqual([
+      expect.stringMatching(/^Error loading file: 000019968\.png of assets\/data\/busuimage\.dat: /),
+    ]);
   });
 });
 

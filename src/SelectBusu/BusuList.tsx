@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CustomListItem } from '../component/CustomListItem.tsx';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { busuinfo } from '../FileDataProvider/index.ts';
@@ -25,9 +25,9 @@ function radicalCharacter(radical: busuinfo): string {
   return characterOfGlyphCode(code) || radical.name;
 }
 
-/** One row; its picture is made when the row is built, and again whenever it is built anew. */
+/** One row; a blank box stands in for its picture until the picture is made. */
 function BusuRow({ radical, state, top }: { radical: busuinfo; state: SelectBusuState; top: number }) {
-  const picture = useMemo(() => state.get_index_busuimage(radical), [state, radical]);
+  const picture = state.get_index_busuimage(radical);
   return (
     <div class="busu-row" style={{ top: `${top}px`, height: `${ROW_HEIGHT_PX}px` }}>
       <CustomListItem
@@ -44,8 +44,8 @@ function BusuRow({ radical, state, top }: { radical: busuinfo; state: SelectBusu
 }
 
 /**
- * The radicals, built only around the part in view: a row that scrolls out is dropped with its
- * picture, and made again when it comes back.
+ * The radicals, built only around the part in view: a row that scrolls out is dropped, and built
+ * again from its kept picture when it comes back. The rows in view ask for their pictures first.
  */
 export function BusuList({ state }: { state: SelectBusuState }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -76,13 +76,26 @@ export function BusuList({ state }: { state: SelectBusuState }) {
   };
 
   const radicals = state.busuList;
-  const { first, end } = rowWindowOf({
-    scrollTop: viewport.scrollTop - LIST_VERTICAL_PADDING_PX,
-    viewportHeight: viewport.height,
-    rowCount: radicals.length,
-    rowHeight: ROW_HEIGHT_PX,
-    overscanRows: OVERSCAN_ROWS,
-  });
+  const rowsOf = (overscanRows: number) =>
+    rowWindowOf({
+      scrollTop: viewport.scrollTop - LIST_VERTICAL_PADDING_PX,
+      viewportHeight: viewport.height,
+      rowCount: radicals.length,
+      rowHeight: ROW_HEIGHT_PX,
+      overscanRows,
+    });
+  const { first, end } = rowsOf(OVERSCAN_ROWS);
+  const inView = rowsOf(0);
+
+  useLayoutEffect(() => {
+    const list = state.busuList;
+    void state.preparePictures([
+      ...list.slice(inView.first, inView.end),
+      ...list.slice(inView.end, end),
+      ...list.slice(first, inView.first),
+    ]);
+  }, [state, first, end, inView.first, inView.end]);
+
   const rows = [];
   for (let k = first; k < end; k++) {
     const radical = radicals[k];

@@ -6,8 +6,15 @@ import { serviceLocator } from '../platform/service-locator.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { appRoutes } from '../platform/navigation/app-routes.ts';
 import { EMPTY_LIST_RESULT } from '../platform/navigation/screen-modes.ts';
+import { radicalPicturesOf } from './radical-pictures.ts';
+
+/** What a row shows before its picture is made, or when it has none: a blank box. */
+const NO_PICTURE = new Uint8Array(0);
 
 const EMPTY_RADICAL_NOTICE = '조건에 맞는 한자가 존재하지 않습니다.';
+
+/** Rows of a phone's screen: the pictures the workers get ready for while the pack is read. */
+const SCREENFUL_OF_PICTURES = 12;
 
 /** Builds the hanja list of one radical; tests put a stand-in route here. */
 export type HanjaListOpener = (radical: busuinfo) => ScreenRoute;
@@ -22,9 +29,13 @@ export class SelectBusuState extends ScreenState {
   isAscending = true;
   readonly busuinfoProvider = serviceLocator.find(BusuinfoProvider);
   readonly bimageindexProvider = serviceLocator.find(BimageindexProvider);
-  /** Whether the current drawing's loadBusuImages call (and the radical file's read) has ended, either way. */
+  private readonly pictures = radicalPicturesOf(this.bimageindexProvider);
+  /**
+   * Whether the current drawing's loadBusuImages call (and the reads of the radical file and the
+   * picture index) has ended, either way.
+   */
   isBusuImagesReady = false;
-  /** Counts drawings, so the view can build every row (and its picture) anew on each. */
+  /** Counts drawings, so the view can build every row anew on each. */
   drawingNumber = 0;
   /** Where the list was scrolled to, so a redraw or a return to this screen keeps the place. */
   listScrollOffset = 0;
@@ -34,6 +45,7 @@ export class SelectBusuState extends ScreenState {
     // isAscending starts true, so every opening shows the list ascending whatever order it had.
     this.sortList();
     this._loadBannerAd();
+    this.pictures.getReadyFor(SCREENFUL_OF_PICTURES);
     this.startDrawing();
   }
 
@@ -69,17 +81,26 @@ export class SelectBusuState extends ScreenState {
   }
 
   /**
-   * A radical's picture: its index entry's bytes copied out of the pack, white ground removed. A row
-   * must be drawable whatever the data holds, so a missing entry, an absent pack or bytes that do
-   * not decode give an empty picture.
+   * A radical's picture as made so far: its index entry's bytes, white ground removed. A row must be
+   * drawable whatever the data holds, so a picture not made yet, a missing entry, an absent pack or
+   * bytes that do not decode give an empty picture.
    */
   get_index_busuimage(radical: busuinfo): Uint8Array {
-    try {
-      const bytes = this.bimageindexProvider.copyImageBytes(radical.imageName);
-      return bytes ? FileUtility.removeWhiteBackground(bytes) : new Uint8Array(0);
-    } catch {
-      return new Uint8Array(0);
-    }
+    return this.pictures.pictureOf(radical.imageName) ?? NO_PICTURE;
+  }
+
+  /**
+   * Makes the pictures of these radicals in this order (the rows in view first) and draws the rows
+   * again once they are made; then every other radical's, so a scroll finds them ready. Drawn rows
+   * whose pictures were all made cost nothing.
+   */
+  async preparePictures(radicals: readonly busuinfo[]): Promise<void> {
+    const wanted = this.pictures.prepare(radicals.map((radical) => radical.imageName));
+    if (!wanted) return;
+    await wanted;
+    if (this.disposed) return;
+    super.redraw();
+    await this.pictures.prepare(this.busuList.map((radical) => radical.imageName));
   }
 
   /** Opens the hanja list of the radical; when no character has it, says so over this list. */
@@ -93,16 +114,18 @@ export class SelectBusuState extends ScreenState {
 
   /**
    * Every drawing asks for the pack again (at once once it is held) and shows the list when that
-   * call and the radical file's read have ended. A failed pack read is not reported: the list is
-   * shown with empty pictures, and the next drawing tries the read again. Waiting for the radical
-   * file too means a list still being read is never taken for an empty one.
+   * call and the reads of the radical file and the picture index have ended. A failed pack read is
+   * not reported: the list is shown with empty pictures, and the next drawing tries the read again.
+   * Waiting for the radical file too means a list still being read is never taken for an empty one;
+   * for the index, that no picture is taken for missing while it is read.
    */
   private startDrawing(): void {
     const drawing = ++this.drawingNumber;
     this.isBusuImagesReady = false;
     const packRead = this.bimageindexProvider.loadBusuImages().catch(() => undefined);
     // Fire and forget: drawing never waits for the pack; the list redraws itself once the call ends.
-    void Promise.all([packRead, this.busuinfoProvider.settled]).then(() => {
+    const sources = [packRead, this.busuinfoProvider.settled, this.bimageindexProvider.settled];
+    void Promise.all(sources).then(() => {
       if (drawing !== this.drawingNumber || this.disposed) return;
       this.isBusuImagesReady = true;
       super.redraw();

@@ -87,14 +87,20 @@ export class SelectGosaState extends ScreenState {
   private async drawList(): Promise<void> {
     this.isListReady = false;
     super.redraw();
+    // A search waits for the idioms to be read, or it would find none in a store still loading; a
+    // store whose read failed settles empty, which closes the screen as a search that found nothing.
     // The filter and the sort run to completion in one step, so nobody sees the list half rebuilt.
     const run = await this.preparation.start(async () => {
-      if (this.searchText === undefined) this.sortRelatedGosa();
-      else this._getConditionedGosaList(this.searchText);
+      if (this.searchText === undefined) {
+        this.sortRelatedGosa();
+        return;
+      }
+      await this.sajainfoProvider.settled;
+      this._getConditionedGosaList(this.searchText);
     });
     if (!run || this.disposed) return;
     if (this.searchText !== undefined && this.gosaList.length === 0) {
-      // The store never changes once loaded, so only the opening drawing can find nothing.
+      // The store never changes once settled, so only the opening drawing can find nothing.
       if (!this.isEmptyResult) {
         this.isEmptyResult = true;
         this.closeScreen(EMPTY_LIST_RESULT);

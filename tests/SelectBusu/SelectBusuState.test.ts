@@ -11,7 +11,8 @@ import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { encodeScrambledText } from '../../src/utility/text-codec.ts';
 import { SelectBusuState } from '../../src/SelectBusu/SelectBusuState.ts';
-import { captureConsoleLog } from '../fixtures/console.ts';
+import { appGlyphMaker } from '../../src/glyph-preparation/page/app-glyph-work.ts';
+import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { CLEAR, decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
 import { installTestServices } from '../kit/services.ts';
 import { settle, until } from '../kit/signals.ts';
@@ -199,37 +200,87 @@ describe('when there is no radical to show', () => {
 });
 
 describe('radical pictures', () => {
-  const pictureOf = (state: SelectBusuState, name: string) => {
+  const radicalNamed = (state: SelectBusuState, name: string) => {
     const radical = state.busuList.find((candidate) => candidate.name === name);
     if (!radical) throw new Error(`no radical ${name}`);
-    return state.get_index_busuimage(radical);
+    return radical;
   };
+  const pictureOf = (state: SelectBusuState, name: string) =>
+    state.get_index_busuimage(radicalNamed(state, name));
 
-  it('cuts the entry out of the pack with the white ground removed and red turned black', async () => {
+  /** A drawn list whose rows have asked for every picture, as the view's rows do. */
+  async function listWithPictures(): Promise<SelectBusuState> {
+    const state = new SelectBusuState();
+    await settle();
+    await state.preparePictures(state.busuList);
+    return state;
+  }
+
+  it('is made from the pack entry with the white ground removed and red turned black, and kept', async () => {
     await registerRadicalStores();
     const state = new SelectBusuState();
     await settle();
-    expect(decodePixels(pictureOf(state, '한일')).pixels).toEqual([CLEAR, BLACK]);
-    // Made anew for every row built, never shared.
-    expect(pictureOf(state, '한일')).not.toBe(pictureOf(state, '한일'));
+    // A row built before its picture is made shows the blank box.
+    expect(pictureOf(state, '한일')).toEqual(new Uint8Array(0));
+    await state.preparePictures(state.busuList);
+    const picture = pictureOf(state, '한일');
+    expect(decodePixels(picture).pixels).toEqual([CLEAR, BLACK]);
+    // The next opening of the screen finds it made: the same bytes, nothing to wait for.
+    state.dispose();
+    const again = new SelectBusuState();
+    await settle();
+    expect(pictureOf(again, '한일')).toBe(picture);
   });
 
-  it.each([
-    ['has no index entry', '없는그림'],
-    ['has an entry past the end of the pack', '넘치는그림'],
-    ['has bytes that are not a picture', '망가진그림'],
-  ])('is empty, never an error, when the radical %s', async (_case, name) => {
+  it('is empty, never an error, when an entry is missing, past the pack or not a picture; logged once', async () => {
     await registerRadicalStores();
-    const state = new SelectBusuState();
-    await settle();
-    expect(pictureOf(state, name)).toEqual(new Uint8Array(0));
+    const state = await listWithPictures();
+    // A second opening asks again: the broken pictures are not made (nor logged) twice.
+    await new SelectBusuState().preparePictures(state.busuList);
+    const broken = ['없는그림', '넘치는그림', '망가진그림'];
+    expect(broken.map((name) => pictureOf(state, name).length)).toEqual([0, 0, 0]);
+    expect(errorLinesOf(consoleLines())).toEqual([
+      expect.stringMatching(/^Error loading file: 106\.png of assets\/data\/busuimage\.dat: RangeError/),
+      expect.stringMatching(/^Error loading file: 107\.png of assets\/data\/busuimage\.dat: .*PNG/),
+    ]);
   });
 
   it('is empty for every radical while the pack is not held', async () => {
     await registerRadicalStores();
     const state = new SelectBusuState();
     expect(state.isBusuImagesReady).toBe(false);
+    await state.preparePictures(state.busuList);
     expect(pictureOf(state, '한일')).toEqual(new Uint8Array(0));
+  });
+
+  it('makes each picture once in the glyph work, however many rows and openings ask at once', async () => {
+    await registerRadicalStores();
+    const make = vi.spyOn(appGlyphMaker, 'make');
+    const state = new SelectBusuState();
+    const other = new SelectBusuState();
+    await settle();
+    const list = state.busuList;
+    await Promise.all([
+      state.preparePictures(list.slice(0, 4)),
+      other.preparePictures(list),
+      state.preparePictures(list),
+    ]);
+    // Seven entries lie inside the pack: six pictures and the bytes that are not one.
+    expect(make).toHaveBeenCalledTimes(7);
+  });
+
+  it('draws the rows again once their pictures are made, and only then', async () => {
+    await registerRadicalStores();
+    const state = new SelectBusuState();
+    await settle();
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    await state.preparePictures(state.busuList.slice(0, 2));
+    expect(redraws).toHaveBeenCalledTimes(1);
+    // Every picture was made after the rows asked: asking again is no news, and draws nothing.
+    await state.preparePictures(state.busuList);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(state.busuList.filter((radical) => state.get_index_busuimage(radical).length > 0)).toHaveLength(6);
   });
 });
 
@@ -265,6 +316,7 @@ describe('each drawing waits for the radical pack', () => {
     await settle();
     expect(state.isBusuImagesReady).toBe(true);
     expect(state.busuList).toHaveLength(9);
+    await state.preparePictures(state.busuList);
     expect(state.busuList.map((radical) => state.get_index_busuimage(radical).length)).toEqual(
       Array(9).fill(0),
     );
@@ -276,6 +328,8 @@ describe('each drawing waits for the radical pack', () => {
     expect(state.isBusuImagesReady).toBe(true);
     expect(images.busuimageData).toBe(pack);
     expect(recording.readCount(RADICAL_PACK)).toBe(2);
+    await state.preparePictures(state.busuList);
+    expect(state.busuList.some((radical) => state.get_index_busuimage(radical).length > 0)).toBe(true);
   });
 
   it('reads the pack once however many drawings ask for it', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BimageindexProvider,
@@ -27,8 +27,6 @@ const RADICAL_LINES = ['01#한일|000019968*', `02#없는부수|${BEYOND_UNICODE
 
 beforeEach(() => {
   captureConsoleLog();
-  URL.createObjectURL = () => 'blob:radical';
-  URL.revokeObjectURL = () => undefined;
   // jsdom lays nothing out, so it has no resize observer either; the list only needs one to exist.
   vi.stubGlobal(
     'ResizeObserver',
@@ -64,9 +62,12 @@ describe('a radical list with a glyph code beyond Unicode', () => {
     render(<NavigatorView stack={navigator} />);
     void navigator.push(SelectBusu());
     const list = await screen.findByTestId('busu-list');
+    // The rows come first with blank boxes; each box turns into its picture once that is made.
+    await waitFor(() => expect(list.querySelectorAll('.list-item img')).toHaveLength(3));
     const rows = [...list.querySelectorAll('.list-item')].map(
       (row) => `${row.querySelector('img')?.getAttribute('alt') ?? '?'} ${row.textContent ?? ''}`,
     );
     expect(rows).toEqual(['一 한일(1획)', '없는부수 없는부수(2획)', '口 입구(3획)']);
+    expect(list.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   });
 });

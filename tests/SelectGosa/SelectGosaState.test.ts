@@ -96,6 +96,36 @@ describe('idiom search', () => {
     expect(navigator.entries.map((entry) => entry.route.name)).toEqual(['home']);
   });
 
+  it.each([
+    ['the idioms arrive', true, ['유일무이', '일석이조', '천재일우'], []],
+    ['the read fails', false, [], ['emptyList']],
+  ])(
+    'waits, loading, for a store still being read; then answers when %s',
+    async (_case, isDelivered, sounds, results) => {
+      let answerRead: () => void = () => {};
+      const heldAssets: AssetBundle = {
+        load: () =>
+          new Promise((resolve, reject) => {
+            answerRead = () =>
+              isDelivered ? resolve(encodeScrambledText(IDIOM_FILE)) : reject(new Error('503'));
+          }),
+      };
+      const store = serviceLocator.register(SajainfoProvider, new SajainfoProvider(heldAssets));
+      const closed: string[] = [];
+      const state = new SelectGosaState('main', '일', (result) => closed.push(result));
+      // The store's load has started and is held; the search has had every turn it could want.
+      for (let turn = 0; turn < 5; turn++) await settle();
+      // Still read: the loading view, not the answer of an empty store.
+      expect([state.isListReady, state.isEmptyResult, closed]).toEqual([false, false, []]);
+      answerRead();
+      await store.settled;
+      await settle();
+      expect(soundsOf(state.gosaList)).toEqual(sounds);
+      expect(state.isListReady).toBe(isDelivered);
+      expect(closed).toEqual(results);
+    },
+  );
+
   it('lists the real data: every idiom with the syllable, not only those starting with it', async () => {
     await registerIdioms(new FileAssetBundle('generated/public'));
     const state = new SelectGosaState('main', '일', () => {});

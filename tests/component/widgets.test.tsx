@@ -12,8 +12,6 @@ import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
 const INSETS = { left: 15, right: 15, top: 0, bottom: 0 };
 
 beforeEach(() => {
-  URL.createObjectURL = () => 'blob:glyph';
-  URL.revokeObjectURL = () => undefined;
   setAppServices({ ...appServices(), navigator: new NavigationStack() });
 });
 
@@ -61,8 +59,22 @@ describe('LabeledRadio', () => {
     const onChanged = vi.fn();
     render(
       <>
-        <LabeledRadio label="명심보감" name="classic" insets={INSETS} groupValue={0} value={0} onChanged={onChanged} />
-        <LabeledRadio label="도덕경" name="classic" insets={INSETS} groupValue={0} value={2} onChanged={onChanged} />
+        <LabeledRadio
+          label="명심보감"
+          name="classic"
+          insets={INSETS}
+          groupValue={0}
+          value={0}
+          onChanged={onChanged}
+        />
+        <LabeledRadio
+          label="도덕경"
+          name="classic"
+          insets={INSETS}
+          groupValue={0}
+          value={2}
+          onChanged={onChanged}
+        />
       </>,
     );
     fireEvent.click(screen.getByText('명심보감'));

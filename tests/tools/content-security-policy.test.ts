@@ -41,8 +41,8 @@ describe('the built app’s policy', () => {
   });
 
   it.each([
-    ['with an ad server', AD_ORIGIN, ["'self'", 'blob:', AD_ORIGIN], ["'self'", AD_ORIGIN]],
-    ['without one', undefined, ["'self'", 'blob:'], ["'self'"]],
+    ['with an ad server', AD_ORIGIN, ["'self'", 'data:', 'blob:', AD_ORIGIN], ["'self'", AD_ORIGIN]],
+    ['without one', undefined, ["'self'", 'data:', 'blob:'], ["'self'"]],
   ])('lets in pictures and requests of the ad origin only, %s', (_case, adOrigin, images, connections) => {
     const policy = productionPolicy({ ...SOURCES, adOrigin }, 'header');
     const directives = directivesOf(policy);

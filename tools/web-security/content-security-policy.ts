@@ -20,8 +20,9 @@ export function styleHashSource(styleText: string): string {
 
 /**
  * The built app's policy. Scripts, styles, workers and data only from the app's own origin; pictures
- * also from blob: (the glyphs and a checked ad picture are shown from memory); the ad server is the
- * one other origin. No inline script or eval anywhere, and the one inline style is pinned by hash.
+ * also from data: (the prepared glyphs) and blob: (a checked ad picture), both shown from memory; the
+ * ad server is the one other origin. No inline script or eval anywhere, and the one inline style is
+ * pinned by hash.
  */
 function productionDirectives({ adOrigin, inlineStyles }: PolicySources): Directives {
   const ad = adOrigin ? [adOrigin] : [];
@@ -29,7 +30,7 @@ function productionDirectives({ adOrigin, inlineStyles }: PolicySources): Direct
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", ...inlineStyles.map(styleHashSource)]],
-    ['img-src', ["'self'", 'blob:', ...ad]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...ad]],
     ['connect-src', ["'self'", ...ad]],
     ['font-src', ["'self'"]],
     ['worker-src', ["'self'"]],
