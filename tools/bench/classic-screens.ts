@@ -1,7 +1,9 @@
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { exactText, median, tapUntil } from './app-taps.ts';
 import { newPhonePage, startBenchServer } from './bench-server.ts';
 import { chromiumPath } from './chromium-path.ts';
 import { formatRow } from './measure.ts';
+import { installProbes, probeCall } from './page-probes.ts';
 
 // The classics screens in the real app at phone size: a tap until the frame in which the title
 // rows, or the passage's glyphs, are drawn.
@@ -9,67 +11,48 @@ import { formatRow } from './measure.ts';
 const BENCH_PORT = 5198;
 const TURNS = 7;
 
-const CLASSICS = [
+/** Each classic with a title whose passages run on, to page through. */
+export const CLASSICS = [
   { name: '명심보감', turnTitle: '성심편 상(省心篇 上)' },
   { name: '주역', turnTitle: '1. 중천건(重天乾)' },
   { name: '도덕경', turnTitle: '제1장' },
   { name: '대학', turnTitle: '전10장' },
 ] as const;
 
-/**
- * Clicks the element the selector finds (the one with that exact text when given) and resolves
- * with the milliseconds until a frame after which `done` holds.
- */
-async function tapUntil(page: Page, selector: string, text: string | null, done: string): Promise<number> {
-  return page.evaluate(
-    async ({ selector, text, done }) => {
-      const target = [...document.querySelectorAll<HTMLElement>(selector)].find(
-        (element) => text === null || element.textContent === text,
-      );
-      if (!target) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
-      // The condition crosses from Node to the page as text, since evaluate cannot carry a function.
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval
-      const isDone = new Function(`return (${done})`) as () => boolean;
-      const started = performance.now();
-      target.click();
-      for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (isDone()) return performance.now() - started;
-      }
-    },
-    { selector, text, done },
-  );
-}
+const titleRowsDrawn = probeCall('isDrawnInView', '.classic-title-text', false);
+/** Every glyph of the passage in view has been decoded. */
+export const passageDrawn = probeCall('isDrawnInView', '.classic-cell', false);
+/** The app bar's title: the classic's list, or the classic, title and page of the passage on show. */
+export const screenTitle = probeCall('visibleText', '.app-bar-title', null);
 
-const visibleScreen = `document.querySelector('.screen-layer:not([hidden])')`;
-const titleRowsDrawn = (count: number) =>
-  `${visibleScreen}?.querySelectorAll('.classic-title-text').length >= ${count}`;
-/** Every glyph of the passage shown has been decoded. */
-const passageDrawn = (header: string) =>
-  `(${visibleScreen}?.querySelector('.app-bar-title')?.textContent ?? '').startsWith(${JSON.stringify(header)}) && ` +
-  `${visibleScreen}?.querySelector('[data-testid="passage"]') !== null && ` +
-  `[...${visibleScreen}.querySelectorAll('.classic-cell img')].every((img) => img.complete && img.naturalWidth > 0)`;
+const onTop = (page: Page) => page.locator('.screen-layer:not([hidden])');
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+/** The title of the classic's list, to tap. */
+export const titleRow = (page: Page, title: string) =>
+  onTop(page)
+    .locator('.classic-title-text')
+    .filter({ hasText: exactText(title) });
+
+/** The reader's button to the next passage. */
+export const nextPassageButton = (page: Page) =>
+  onTop(page).locator('.classic-page-button[aria-label="다음"]');
+
+/** Picks the classic in the home screen's popup; returns its 확인 button, the tap that opens the list. */
+export async function chooseClassic(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('button', { name: '고전 읽기' }).click();
+  const popup = page.locator('.dialog-layer:not(.is-closing)').getByTestId('classic-popup');
+  await popup.getByText(name, { exact: true }).click();
+  return popup.getByRole('button', { name: '확인', exact: true });
 }
 
 async function openTitleList(page: Page, name: string): Promise<{ ms: number; titles: number }> {
   await page.goto(page.url().replace(/[#?].*$/, ''));
   await page.getByText('ver 1.0.0').waitFor();
-  await page.getByRole('button', { name: '고전 읽기' }).click();
-  const popup = page.locator('.dialog-layer:not(.is-closing)').getByTestId('classic-popup');
-  await popup.getByText(name, { exact: true }).click();
   // The store loads while the popup is open in real use too; the tap on 확인 is what is timed.
-  const ms = await tapUntil(
-    page,
-    '.dialog-layer:not(.is-closing) .classic-popup button',
-    '확인',
-    titleRowsDrawn(1),
-  );
-  const titles = await page.locator('.screen-layer:not([hidden]) .classic-title-text').count();
-  return { ms, titles };
+  const confirm = await chooseClassic(page, name);
+  const { milliseconds } = await tapUntil(confirm, { done: [titleRowsDrawn] });
+  const titles = await onTop(page).locator('.classic-title-text').count();
+  return { ms: milliseconds[0] ?? Number.NaN, titles };
 }
 
 export async function benchClassicScreens(): Promise<string[]> {
@@ -78,36 +61,34 @@ export async function benchClassicScreens(): Promise<string[]> {
   const rows: string[][] = [];
   try {
     const page = await newPhonePage(browser);
+    await installProbes(page);
     await page.goto(url);
     for (const classic of CLASSICS) {
       await openTitleList(page, classic.name); // warm: the file is fetched once
       const list = await openTitleList(page, classic.name);
-      const firstPassageMs = await tapUntil(
-        page,
-        '.screen-layer:not([hidden]) .classic-title-text',
-        classic.turnTitle,
-        passageDrawn(`${classic.name}  ${classic.turnTitle}  (1/`),
-      );
+      const firstPassage = await tapUntil(titleRow(page, classic.turnTitle), {
+        changes: [screenTitle],
+        done: [passageDrawn],
+      });
       // Page forward through the title and into the next one.
       const turns: number[] = [];
       for (let turn = 0; turn < TURNS; turn++) {
-        const before = (await page.locator('.screen-layer:not([hidden]) .app-bar-title').textContent()) ?? '';
         turns.push(
-          await tapUntil(
-            page,
-            '.screen-layer:not([hidden]) .classic-page-button[aria-label="다음"]',
-            null,
-            `(${visibleScreen}?.querySelector('.app-bar-title')?.textContent ?? '') !== ${JSON.stringify(before)} && ` +
-              passageDrawn(''),
-          ).catch(() => Number.NaN),
+          await tapUntil(nextPassageButton(page), {
+            changes: [screenTitle],
+            done: [passageDrawn],
+          }).then(
+            (timing) => timing.milliseconds[0] ?? Number.NaN,
+            () => Number.NaN,
+          ),
         );
       }
       rows.push([
         classic.name,
         String(list.titles),
         list.ms.toFixed(0),
-        firstPassageMs.toFixed(0),
-        median(turns.filter((turn) => !Number.isNaN(turn))).toFixed(0),
+        (firstPassage.milliseconds[0] ?? Number.NaN).toFixed(0),
+        median(turns).toFixed(0),
       ]);
     }
   } finally {

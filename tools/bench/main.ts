@@ -3,6 +3,7 @@
 import { benchInBrowser } from './browser-bench.ts';
 import { benchClassicPageTurn } from './classics.ts';
 import { benchClassicScreens } from './classic-screens.ts';
+import { benchFeltTaps } from './felt-bench.ts';
 import { benchGlyphSizes } from './glyph-sizes.ts';
 import { benchIdioms } from './idioms.ts';
 import { benchStrokeOrder } from './stroke-order.ts';
@@ -18,3 +19,5 @@ console.log('');
 console.log((await benchInBrowser()).join('\n'));
 console.log('');
 console.log((await benchStrokeOrder()).join('\n'));
+console.log('');
+console.log((await benchFeltTaps()).join('\n'));

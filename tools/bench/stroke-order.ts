@@ -3,9 +3,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { PUBLIC_ROOT } from '../build-data/output-paths.ts';
+import { median, tapUntil } from './app-taps.ts';
 import { newPhonePage, startBenchServer } from './bench-server.ts';
 import { chromiumPath } from './chromium-path.ts';
 import { formatRow } from './measure.ts';
+import { installProbes, probeCall } from './page-probes.ts';
 
 // The stroke-order screen in the real app at phone size: from the tap on the entry's 필순 button
 // until the first stroke begins to be drawn, and until it has been drawn whole; and the size of the
@@ -19,32 +21,12 @@ const CHARACTERS = [
   { character: '學', reading: '학' },
 ] as const;
 
-const visibleScreen = `document.querySelector('.screen-layer:not([hidden])')`;
-const boardAttribute = (name: string) =>
-  `Number(${visibleScreen}?.querySelector('[data-testid="stroke-board"]')?.getAttribute('${name}') ?? 0)`;
+/** The board counts the strokes it has begun to show and those it has drawn whole. */
+const boardReached = (attribute: 'data-shown' | 'data-drawn') =>
+  probeCall('isAttributeAtLeast', '[data-testid="stroke-board"]', attribute, 1);
 
-/** Milliseconds from the tap until the first frame after which each condition holds. */
-async function tapUntil(page: Page, conditions: readonly string[]): Promise<number[]> {
-  return page.evaluate(async (sources) => {
-    const button = document.querySelector<HTMLElement>(
-      '.screen-layer:not([hidden]) .picture-button[aria-label="필순"]',
-    );
-    if (!button) throw new Error('no 필순 button on the entry');
-    // The conditions cross from Node to the page as text, since evaluate cannot carry a function.
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    const checks = sources.map((source) => new Function(`return (${source})`) as () => boolean);
-    const times: (number | undefined)[] = checks.map(() => undefined);
-    const started = performance.now();
-    button.click();
-    while (times.some((time) => time === undefined)) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      checks.forEach((check, at) => {
-        if (times[at] === undefined && check()) times[at] = performance.now() - started;
-      });
-    }
-    return times.map((time) => time ?? Number.NaN);
-  }, conditions);
-}
+const strokeOrderButton = (page: Page) =>
+  page.locator('.screen-layer:not([hidden]) .picture-button[aria-label="필순"]');
 
 async function openEntry(page: Page, reading: string, character: string): Promise<void> {
   await page.goto(page.url().replace(/[#?].*$/, ''));
@@ -58,12 +40,7 @@ async function openEntry(page: Page, reading: string, character: string): Promis
     .filter({ has: page.getByAltText(character, { exact: true }) })
     .first()
     .click();
-  await page.locator('.screen-layer:not([hidden]) .picture-button[aria-label="필순"]').waitFor();
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  await strokeOrderButton(page).waitFor();
 }
 
 async function measureTaps(): Promise<string[][]> {
@@ -72,6 +49,7 @@ async function measureTaps(): Promise<string[][]> {
   const rows: string[][] = [];
   try {
     const page = await newPhonePage(browser);
+    await installProbes(page);
     await page.goto(url);
     for (const { character, reading } of CHARACTERS) {
       const begun: number[] = [];
@@ -79,10 +57,10 @@ async function measureTaps(): Promise<string[][]> {
       // The first tap loads the library and the pack once; the later ones are what a learner sees.
       for (let tap = 0; tap <= TAPS; tap++) {
         await openEntry(page, reading, character);
-        const [firstBegun = Number.NaN, firstDrawn = Number.NaN] = await tapUntil(page, [
-          `${boardAttribute('data-shown')} >= 1`,
-          `${boardAttribute('data-drawn')} >= 1`,
-        ]);
+        const { milliseconds } = await tapUntil(strokeOrderButton(page), {
+          done: [boardReached('data-shown'), boardReached('data-drawn')],
+        });
+        const [firstBegun = Number.NaN, firstDrawn = Number.NaN] = milliseconds;
         if (tap === 0) rows.push([`${character}, first tap`, firstBegun.toFixed(0), firstDrawn.toFixed(0)]);
         else {
           begun.push(firstBegun);

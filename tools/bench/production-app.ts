@@ -1,0 +1,60 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+
+/** The repository, whose Vite config and public folder (with the packs) the build uses. */
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The bench's own production build, apart from the tests' builds. */
+export const BENCH_DIST = 'generated/bench-dist';
+
+/** Builds the app as it ships, service worker and precache list included, into the bench's folder. */
+export async function buildProductionApp(): Promise<void> {
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: BENCH_DIST, emptyOutDir: true },
+  });
+}
+
+/** Serves the bench's build with the production headers; the next free port if this one is busy. */
+export async function startProductionServer(port: number): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: BENCH_DIST },
+    preview: { host: '127.0.0.1', port, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The bench preview server did not report its address');
+  return { server, url };
+}
+
+/** Bytes of every file of the build: what a first visit has to download once. */
+export function builtAssetBytes(folder = join(ROOT, BENCH_DIST)): number {
+  let total = 0;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    total += entry.isDirectory() ? builtAssetBytes(path) : statSync(path).size;
+  }
+  return total;
+}
+
+/**
+ * Opens the app and waits until its service worker has installed (the precache filled) and
+ * controls the page, so later loads are answered as a returning user's are.
+ */
+export async function installServiceWorker(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
