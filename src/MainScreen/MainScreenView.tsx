@@ -1,11 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { BannerSlot } from '../component/BannerSlot.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
-import {
-  APP_COLUMN_SIZES,
-  backgroundPicturePath,
-  backgroundPictureSrcSet,
-} from '../styles/background-pictures.ts';
+import { BackgroundPicture } from '../component/BackgroundPicture.tsx';
 import type { MainScreenState } from './MainScreenState.ts';
 import { MENU_ITEMS } from './menu-items.ts';
 import { MenuButton } from './MenuButton.tsx';
@@ -44,14 +40,7 @@ export function MainScreenView({ state }: { state: MainScreenState }) {
     <div class={`screen main-screen ${state.isTablet ? 'is-wide' : 'is-phone'}`} data-testid="main-screen">
       <div class="main-banner">{state.bannerAd && <BannerSlot banner={state.bannerAd} />}</div>
       <div class="main-area">
-        <img
-          class="main-background"
-          src={backgroundPicturePath('main_v')}
-          srcset={backgroundPictureSrcSet('main_v')}
-          sizes={APP_COLUMN_SIZES}
-          alt=""
-          draggable={false}
-        />
+        <BackgroundPicture name="main_v" className="main-background" />
         <p class="main-version">{'ver ' + state.appVersion}</p>
         <div class="main-buttons">
           {BUTTON_ROWS.map(([left, right]) => (

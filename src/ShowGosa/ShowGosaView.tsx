@@ -3,11 +3,7 @@ import { BannerSlot } from '../component/BannerSlot.tsx';
 import { Icon } from '../component/icons.tsx';
 import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
-import {
-  APP_COLUMN_SIZES,
-  backgroundPicturePath,
-  backgroundPictureSrcSet,
-} from '../styles/background-pictures.ts';
+import { BackgroundPicture } from '../component/BackgroundPicture.tsx';
 import type { PreparedGosa } from './gosa-glyphs.ts';
 import { GlyphRow } from './GlyphRow.tsx';
 import { GosaPager } from './GosaPager.tsx';
@@ -19,14 +15,7 @@ function GosaPage({ state, shown }: { state: ShowGosaState; shown: PreparedGosa 
   const alignment = isJustifiedExplanation(explanation) ? 'is-justified' : 'is-centred';
   return (
     <div class={`gosa-page ${state.isTablet ? 'is-tablet' : ''}`}>
-      <img
-        class="gosa-background"
-        src={backgroundPicturePath('background')}
-        srcset={backgroundPictureSrcSet('background')}
-        sizes={APP_COLUMN_SIZES}
-        alt=""
-        draggable={false}
-      />
+      <BackgroundPicture name="background" className="gosa-background" />
       <div class="gosa-content">
         <h2 class="gosa-sound">{sound}</h2>
         <GlyphRow glyphs={shown.glyphs} onTap={(position) => state.openGlyph(position)} />

@@ -7,11 +7,7 @@ import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { PngImage } from '../component/PngImage.tsx';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { useNotifier } from '../component/use-notifier.ts';
-import {
-  APP_COLUMN_SIZES,
-  backgroundPicturePath,
-  backgroundPictureSrcSet,
-} from '../styles/background-pictures.ts';
+import { BackgroundPicture } from '../component/BackgroundPicture.tsx';
 import { GLYPH_CODE_WIDTH, type Hbaseinfo } from '../FileDataProvider/index.ts';
 import { splitWithCount } from '../utility/split-with-count.ts';
 import {
@@ -152,14 +148,7 @@ function _buildBody(state: ShowHanjaState) {
   if (state.isEntryLoading) return <PlainProgress />;
   return (
     <div class="entry-area">
-      <img
-        class="entry-background"
-        src={backgroundPicturePath('background')}
-        srcset={backgroundPictureSrcSet('background')}
-        sizes={APP_COLUMN_SIZES}
-        alt=""
-        draggable={false}
-      />
+      <BackgroundPicture name="background" className="entry-background" />
       {_buildShowHanja(state, state.currentIndex)}
       {state.isShowList && _buildBottomBar(state)}
     </div>

@@ -1,13 +1,6 @@
 import { decode } from 'fast-png';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  HbaseinfoProvider,
-  HimageindexProvider,
-  SajainfoProvider,
-} from '../../src/FileDataProvider/index.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appServices } from '../../src/platform/app-services.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { characterOfGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
 import { SelectHanja } from '../../src/SelectHanja/SelectHanja.tsx';
 import { SelectHanjaState } from '../../src/SelectHanja/SelectHanjaState.ts';
@@ -15,21 +8,9 @@ import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
 import { stateOf, until } from './hanja-fixture.ts';
 import { idiomTableRows } from '../fixtures/idiom-table.ts';
 import type { HanjaListMode } from '../../src/platform/navigation/screen-modes.ts';
-import { installTestServices } from '../kit/services.ts';
+import { installBuiltDataStores } from '../kit/built-data.ts';
 
-// The built data: run `npm run build:data` first if generated/public is missing.
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const assets = new FileAssetBundle('generated/public');
-  serviceLocator.clear();
-  const stores = [
-    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets)),
-    serviceLocator.register(HimageindexProvider, new HimageindexProvider(assets)),
-    serviceLocator.register(SajainfoProvider, new SajainfoProvider(assets)),
-  ];
-  await Promise.all(stores.map((store) => store.settled));
-  installTestServices({ assets });
-});
+beforeAll(installBuiltDataStores);
 
 async function openList(mode: HanjaListMode, condition: number | string) {
   const route = SelectHanja(mode, condition);

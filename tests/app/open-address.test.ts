@@ -1,36 +1,17 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  HbaseinfoProvider,
-  HimageindexProvider,
-  SajainfoProvider,
-} from '../../src/FileDataProvider/index.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { screenOfAddress } from '../../src/app/open-address.ts';
 import { appRoutes } from '../../src/platform/navigation/app-routes.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { parseContentAddress } from '../../src/utility/content-address.ts';
-import { installTestServices } from '../kit/services.ts';
+import { builtAssets, installBuiltDataStores } from '../kit/built-data.ts';
 import { settle, until } from '../kit/signals.ts';
 
-// The built data: run `npm run build:data` first if generated/public is missing.
-const assets = new FileAssetBundle('generated/public');
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  serviceLocator.clear();
-  const stores = [
-    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets)),
-    serviceLocator.register(HimageindexProvider, new HimageindexProvider(assets)),
-    serviceLocator.register(SajainfoProvider, new SajainfoProvider(assets)),
-  ];
-  await Promise.all(stores.map((store) => store.settled));
-  installTestServices({ assets });
-});
+beforeAll(installBuiltDataStores);
 
 async function opened(hash: string) {
   const address = parseContentAddress(hash);
   if (!address) throw new Error(`${hash} names nothing`);
-  return screenOfAddress(address, appRoutes(), serviceLocator, assets);
+  return screenOfAddress(address, appRoutes(), serviceLocator, builtAssets);
 }
 
 describe('an address opens the content it names, which names itself the same way', () => {

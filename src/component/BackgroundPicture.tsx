@@ -1,0 +1,20 @@
+import {
+  APP_COLUMN_SIZES,
+  backgroundPicturePath,
+  backgroundPictureSrcSet,
+  type BackgroundPicture as PictureName,
+} from '../styles/background-pictures.ts';
+
+/** A screen's full-size picture behind its content, at the width that fits the screen. */
+export function BackgroundPicture({ name, className }: { name: PictureName; className: string }) {
+  return (
+    <img
+      class={className}
+      src={backgroundPicturePath(name)}
+      srcset={backgroundPictureSrcSet(name)}
+      sizes={APP_COLUMN_SIZES}
+      alt=""
+      draggable={false}
+    />
+  );
+}

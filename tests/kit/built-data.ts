@@ -1,0 +1,26 @@
+// The stores of the built data under generated/public (run `npm run build:data` first if it is
+// missing), registered and loaded, with the test services reading the same files.
+import { vi } from 'vitest';
+import {
+  HbaseinfoProvider,
+  HimageindexProvider,
+  SajainfoProvider,
+} from '../../src/FileDataProvider/index.ts';
+import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import { serviceLocator } from '../../src/platform/service-locator.ts';
+import { installTestServices } from './services.ts';
+
+export const builtAssets = new FileAssetBundle('generated/public');
+
+/** Registers the base, glyph index and idiom stores over the built data and waits for their loads. */
+export async function installBuiltDataStores(): Promise<void> {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  serviceLocator.clear();
+  const stores = [
+    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(builtAssets)),
+    serviceLocator.register(HimageindexProvider, new HimageindexProvider(builtAssets)),
+    serviceLocator.register(SajainfoProvider, new SajainfoProvider(builtAssets)),
+  ];
+  await Promise.all(stores.map((store) => store.settled));
+  installTestServices({ assets: builtAssets });
+}
