@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -22,48 +24,71 @@ function readPackageVersion(): string {
 
 const packageVersion = readPackageVersion();
 
+/** What the app is, for the manifest and for the page's description alike. */
+const APP_DESCRIPTION = '부수·획수·음·뜻으로 한자를 찾고, 고사성어와 고전을 읽는 한자 학습 앱';
+
 /** The theme colour as the browser's chrome shows it, from the same source as the style sheets. */
 const THEME_COLOR = cssHexOf(PRIMARY_COLOR_ARGB);
 
 /** The theme's custom properties, the page's one inline style (the security policy pins it by hash). */
 const THEME_RULE = themeRootRule();
 
-/** Writes the theme's custom properties and colour into the page's head. */
-function themeColors(): Plugin {
+/** Writes the description, the theme's custom properties and its colour into the page's head. */
+function headMetadata(): Plugin {
   return {
-    name: 'theme-colors',
+    name: 'head-metadata',
     transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'description', content: APP_DESCRIPTION }, injectTo: 'head' },
       { tag: 'meta', attrs: { name: 'theme-color', content: THEME_COLOR }, injectTo: 'head' },
       { tag: 'style', children: THEME_RULE, injectTo: 'head' },
     ],
   };
 }
 
-/** Largest single file the service worker precaches (the glyph packs are under 2 MB each). */
-const PRECACHE_FILE_LIMIT_BYTES = 8 * 1024 * 1024;
+/** Where the data tool writes the data files the page keeps itself (see offline-data.ts). */
+const DATA_FOLDER = 'generated/public/assets/data';
 
-export default defineConfig(({ mode }) => {
+interface DataManifest {
+  /** A hash of every data file's name and bytes: the page's cache of them is named by it. */
+  readonly version: string;
+  readonly files: readonly string[];
+}
+
+function dataManifest(): DataManifest {
+  const names = readdirSync(DATA_FOLDER).sort();
+  const hash = createHash('sha256');
+  for (const name of names)
+    hash
+      .update(name)
+      .update('\0')
+      .update(readFileSync(join(DATA_FOLDER, name)));
+  return { version: hash.digest('hex').slice(0, 16), files: names.map((name) => `assets/data/${name}`) };
+}
+
+export default defineConfig(({ command, mode }) => {
   // The same settings the app is built with, so the policy lets in exactly the ad server it calls.
   const adSettings = adSettingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'));
   const policySources: PolicySources = {
     adOrigin: adServerOriginOf(adSettings),
     inlineStyles: [THEME_RULE],
   };
+  // The dev server keeps no copy of the data, so a rebuilt file is read as it is now.
+  const data: DataManifest = command === 'build' ? dataManifest() : { version: '', files: [] };
   return {
     plugins: [
       preact(),
-      themeColors(),
+      headMetadata(),
       contentSecurityPolicyMeta(productionPolicy(policySources, 'meta')),
       dataContentTypes(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script',
-        // The icons are bundled data pictures, already in the precache list below.
+        // The icons are interface pictures, already in the precache list below.
         includeManifestIcons: false,
         manifest: {
           name: '한자 공부',
           short_name: '한자',
-          description: '부수·획수·음·뜻으로 한자를 찾고, 고사성어와 고전을 읽는 한자 학습 앱',
+          description: APP_DESCRIPTION,
           lang: 'ko',
           display: 'standalone',
           orientation: 'portrait',
@@ -74,14 +99,22 @@ export default defineConfig(({ mode }) => {
           icons: [
             { src: 'assets/images/app-icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'assets/images/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'assets/images/app-icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
           ],
         },
         workbox: {
-          // Every bundled data file and picture, so the app works offline once loaded. (Listing them
-          // again under includeAssets made duplicate precache entries, and the worker then failed.)
-          globPatterns: ['**/*.{js,css,html,png,svg,dat,txt,webmanifest}'],
-          maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT_BYTES,
-          // Only the bundler's own files carry a content hash in their name; the data files keep
+          // The app shell only: code, styles, page, pictures and manifest. The data files are kept
+          // by the page as it reads them, so none is downloaded twice (once by the page, once here);
+          // the page then downloads the rest for offline use. (Listing files again under
+          // includeAssets made duplicate precache entries, and the worker then failed.)
+          globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+          globIgnores: ['assets/data/**'],
+          // Only the bundler's own files carry a content hash in their name; the pictures keep
           // fixed names and must be revisioned by their content.
           dontCacheBustURLsMatching: /^app\//,
           navigateFallback: 'index.html',
@@ -96,7 +129,11 @@ export default defineConfig(({ mode }) => {
     // The bundled code goes under app/, so it never mixes with the data under assets/.
     build: { assetsDir: 'app' },
     base: './',
-    define: { __APP_VERSION__: JSON.stringify(packageVersion) },
+    define: {
+      __APP_VERSION__: JSON.stringify(packageVersion),
+      __DATA_VERSION__: JSON.stringify(data.version),
+      __DATA_FILES__: JSON.stringify(data.files),
+    },
     server: { host: '127.0.0.1', headers: securityHeaders(devServerPolicy(policySources)) },
     preview: { host: '127.0.0.1', headers: securityHeaders(productionPolicy(policySources, 'header')) },
   };

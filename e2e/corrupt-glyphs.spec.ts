@@ -46,6 +46,12 @@ const errorLines = (lines: readonly string[]) =>
 // Requests of the app's own service worker would bypass the routes below.
 test.use({ serviceWorkers: 'block' });
 
+// The page downloads the rest of the data in the background, through these routes too; one may still
+// be answering when the test ends and the page closes.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 for (const [faultName, answer] of Object.entries(FAULTS)) {
   test.describe(`when one glyph pack ${faultName}`, () => {
     test('the idiom view shows the idiom, the other glyphs drawn', async ({ page, request }) => {

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { waitForOfflineSet } from './offline-set.ts';
 import { startPreviewServer } from './preview-server.ts';
 
-test('works offline once loaded: with its server gone, a reload still searches the bundled data', async ({
+test('works offline once loaded: with its server gone, a reload still searches, reads and lists radicals', async ({
   page,
 }) => {
   // A server of its own, so that it can be stopped mid-test: the browser's offline emulation also
@@ -9,10 +10,8 @@ test('works offline once loaded: with its server gone, a reload still searches t
   const server = await startPreviewServer();
   try {
     await page.goto(server.url);
-    // The service worker precaches the app and every data file before it takes control.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20_000,
-    });
+    // The service worker precaches the app shell; the page keeps every data file after the first screen.
+    await waitForOfflineSet(page);
   } finally {
     await server.stop();
   }
@@ -24,6 +23,19 @@ test('works offline once loaded: with its server gone, a reload still searches t
   await expect(page.getByText(/^\[천\]음 한자 {2}\d+건$/)).toBeVisible();
   await expect(page.getByRole('img', { name: '天' }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screenshots/shell-offline-list.png' });
+
+  // Opened afresh at the home address each time: a reload would reopen the content the address names.
+  await page.goto(server.url);
+  await page.getByRole('button', { name: '고전 읽기' }).click();
+  const popup = page.locator('.dialog-layer:not(.is-closing)').getByTestId('classic-popup');
+  await popup.getByText('대학', { exact: true }).click();
+  await popup.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: '경1장' }).click();
+  await expect(page.getByTestId('passage')).toBeVisible({ timeout: 15_000 });
+
+  await page.goto(server.url);
+  await page.getByRole('button', { name: '부수로 찾기', exact: true }).click();
+  await expect(page.getByTestId('busu-list').getByRole('img').first()).toBeVisible();
 });
 
 test('without an ad server every screen keeps an empty 50-high strip and logs the failure', async ({

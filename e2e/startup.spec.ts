@@ -16,4 +16,11 @@ test('start-up: the device line, no load error, the home screen in portrait', as
   ).toBe(true);
   const manifest: unknown = await (await page.request.get('manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ orientation: 'portrait', display: 'standalone' });
+  // A launcher that crops icons to its own shape gets one drawn for it; search results get a summary.
+  expect(manifest).toMatchObject({
+    icons: expect.arrayContaining([expect.objectContaining({ purpose: 'maskable', sizes: '512x512' })]),
+  });
+  const maskable = await page.request.get('assets/images/app-icon-maskable-512.png');
+  expect([maskable.status(), maskable.headers()['content-type']]).toEqual([200, 'image/png']);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /한자/);
 });

@@ -9,6 +9,7 @@ import {
 } from '../src/StrokeDataProvider/index.ts';
 import { PUBLIC_ROOT } from '../tools/build-data/output-paths.ts';
 import { openHome } from './home.ts';
+import { waitForOfflineSet } from './offline-set.ts';
 
 const SCREENSHOTS = 'test-results/screenshots';
 
@@ -121,8 +122,14 @@ test('a character drawn in another form by the data has no stroke-order action',
   await expect(visible(page).getByRole('button', { name: /필순/ })).toHaveCount(0);
 });
 
-test('the service worker precaches the stroke index and every stroke pack', async ({ page }) => {
-  const worker = await (await page.request.get('sw.js')).text();
+test('the stroke index and every stroke pack are kept for offline use', async ({ page }) => {
+  await page.goto('/');
+  await waitForOfflineSet(page);
+  const kept = await page.evaluate(async () => {
+    const [name] = (await caches.keys()).filter((cache) => cache.startsWith('hanja-data-'));
+    const requests = name ? await (await caches.open(name)).keys() : [];
+    return requests.map((request) => new URL(request.url).pathname.replace(/^\//, ''));
+  });
   const packs = Array.from({ length: 9 }, (_, at) => `assets/data/strokes${at + 1}.dat`);
-  for (const file of ['assets/data/strokeindex.dat', ...packs]) expect(worker, file).toContain(`"${file}"`);
+  expect(kept).toEqual(expect.arrayContaining(['assets/data/strokeindex.dat', ...packs]));
 });

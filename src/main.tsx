@@ -6,8 +6,7 @@ import { routeTable } from './app/route-table.ts';
 import { installAppRoutes } from './platform/navigation/app-routes.ts';
 import { adSettingsFromEnv } from './platform/ad-settings.ts';
 import { setAppServices } from './platform/app-services.ts';
-import { FetchAssetBundle } from './platform/asset-bundle.ts';
-import { CachingAssetBundle } from './platform/caching-asset-bundle.ts';
+import { browserAssets } from './platform/browser-asset-bundle.ts';
 import { BrowserDeviceInfoQuery } from './platform/device-info.ts';
 import { BrowserErrorHooks } from './platform/browser-error-hooks.ts';
 import { BrowserSystemUi } from './platform/browser-system-ui.ts';
@@ -29,18 +28,22 @@ const initialAddress = parseContentAddress(window.location.hash);
 new HistoryBackBridge(navigator, window.history, window);
 new AddressSync(navigator, window.history, window.location, window);
 
+const browserAssetSetup = browserAssets({
+  baseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
+  dataVersion: __DATA_VERSION__,
+  dataFiles: __DATA_FILES__,
+});
+
 setAppServices({
   navigator,
   adsSdk,
   adSettings,
-  // The glyph packs are read again and again by lists and page turns; keep them once read.
-  assets: new CachingAssetBundle(
-    new FetchAssetBundle(new URL(import.meta.env.BASE_URL, window.location.href).href),
-  ),
+  assets: browserAssetSetup.assets,
   appVersion: async () => __APP_VERSION__,
   windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
 });
 
+// The rest of the data follows once the first screen is up, so a reload works offline.
 void main({
   systemUi: new BrowserSystemUi(document),
   crashReporter: new ConsoleCrashReporter(),
@@ -60,4 +63,4 @@ void main({
       );
     }
   },
-});
+}).then(() => browserAssetSetup.completeOfflineSet());

@@ -9,6 +9,8 @@ export interface AssetBundle {
    * whole (see readAssetRange, which every caller goes through).
    */
   loadRange?(path: string, offset: number, length: number): Promise<Uint8Array>;
+  /** Whether the whole asset is on the device already, so that reading it downloads nothing. */
+  isStored?(path: string): Promise<boolean>;
 }
 
 /**
@@ -21,24 +23,92 @@ export async function readAssetRange(
   offset: number,
   length: number,
 ): Promise<Uint8Array> {
+  if (!Number.isSafeInteger(offset) || !Number.isSafeInteger(length) || offset < 0 || length < 0) {
+    throw new RangeError(`${path} has no ${length} bytes at ${offset}`);
+  }
   const bytes = assets.loadRange
     ? await assets.loadRange(path, offset, length)
     : (await assets.load(path)).slice(offset, offset + length);
-  if (offset < 0 || length < 0 || bytes.length !== length) {
-    throw new RangeError(`${path} has no ${length} bytes at ${offset}`);
-  }
+  if (bytes.length !== length) throw new RangeError(`${path} has no ${length} bytes at ${offset}`);
   return bytes;
+}
+
+/** The shape of `fetch` this bundle calls, so tests can answer without a network. */
+export type FetchFunction = (url: string, init?: RequestInit) => Promise<Response>;
+
+/**
+ * What a ranged request brought: the part asked for, or the whole asset from a server that answers
+ * a range with the full file (the caller may keep that, since it paid for it).
+ */
+export type RangeAnswer =
+  | { readonly kind: 'part'; readonly bytes: Uint8Array<ArrayBuffer> }
+  | { readonly kind: 'whole'; readonly bytes: Uint8Array<ArrayBuffer> };
+
+/** "bytes 100-199/5000": where the served part starts and ends, and the file's size when known. */
+const CONTENT_RANGE = /^bytes (\d+)-(\d+)\/(\d+|\*)$/;
+
+interface ServedRange {
+  readonly start: number;
+  readonly end: number;
+  readonly total: number | undefined;
+}
+
+function servedRangeOf(response: Response): ServedRange | undefined {
+  const match = CONTENT_RANGE.exec(response.headers.get('Content-Range')?.trim() ?? '');
+  if (!match) return undefined;
+  const total = match[3] === '*' ? undefined : Number(match[3]);
+  return { start: Number(match[1]), end: Number(match[2]), total };
+}
+
+async function bytesOf(response: Response): Promise<Uint8Array<ArrayBuffer>> {
+  return new Uint8Array(await response.arrayBuffer());
 }
 
 /** The browser's bundle: assets are served beside the app, under its base URL. */
 export class FetchAssetBundle implements AssetBundle {
-  constructor(private readonly baseUrl: string) {}
+  constructor(
+    private readonly baseUrl: string,
+    private readonly fetchFunction: FetchFunction = (url, init) => fetch(url, init),
+  ) {}
 
-  async load(path: string): Promise<Uint8Array> {
+  /** The address an asset is served from; an unsafe path throws. */
+  urlOf(path: string): string {
     assertSafeAssetPath(path);
-    const response = await fetch(new URL(path, this.baseUrl));
+    return new URL(path, this.baseUrl).href;
+  }
+
+  /** A download the user does not wait for asks for `priority: 'low'`. */
+  async load(path: string, priority: RequestPriority = 'auto'): Promise<Uint8Array<ArrayBuffer>> {
+    const response = await this.fetchFunction(this.urlOf(path), { priority });
     if (!response.ok) throw new AssetNotFoundError(path, `HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return bytesOf(response);
+  }
+
+  async loadRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    const answer = await this.fetchRange(path, offset, length);
+    return answer.kind === 'whole' ? answer.bytes.slice(offset, offset + length) : answer.bytes;
+  }
+
+  /** One HTTP Range request; any answer but 206 or 200 is a missing asset. */
+  async fetchRange(path: string, offset: number, length: number): Promise<RangeAnswer> {
+    const url = this.urlOf(path);
+    // "bytes=a-(a-1)" names no byte, and a server would answer it with the whole file.
+    if (length === 0) return { kind: 'part', bytes: new Uint8Array(0) };
+    const response = await this.fetchFunction(url, {
+      headers: { Range: `bytes=${offset}-${offset + length - 1}` },
+    });
+    if (response.status === 200) return { kind: 'whole', bytes: await bytesOf(response) };
+    if (response.status !== 206) throw new AssetNotFoundError(path, `HTTP ${response.status}`);
+    const served = servedRangeOf(response);
+    if (served && served.start !== offset) {
+      throw new AssetNotFoundError(path, `asked for bytes from ${offset}, served from ${served.start}`);
+    }
+    const bytes = await bytesOf(response);
+    // Some servers widen a range (one byte at 0 can come back as the whole file).
+    if (served?.start === 0 && served.total === bytes.length && served.end + 1 === served.total) {
+      return { kind: 'whole', bytes };
+    }
+    return { kind: 'part', bytes: bytes.length > length ? bytes.slice(0, length) : bytes };
   }
 }
 

@@ -1,5 +1,5 @@
 import { isHanjaPackPath } from '../FileDataProvider/glyph-code.ts';
-import type { AssetBundle } from './asset-bundle.ts';
+import { readAssetRange, type AssetBundle } from './asset-bundle.ts';
 
 export interface AssetCachePolicy {
   /** Which assets are kept once read. */
@@ -20,6 +20,10 @@ export const HANJA_PACK_CACHE: AssetCachePolicy = {
 /**
  * Wraps a bundle and keeps recently read assets of one kind, so reading them again costs nothing.
  * Callers share the kept bytes: they read them, and never change or transfer them.
+ *
+ * A part of a kept kind is cut from the whole when the whole costs no download (held here, loading,
+ * or stored on the device); otherwise it is the inner bundle's ranged read, so a first visit does not
+ * wait for whole packs to show a dozen glyphs.
  */
 export class CachingAssetBundle implements AssetBundle {
   // Insertion order is use order: a hit is moved to the end, the first entry leaves first.
@@ -53,6 +57,18 @@ export class CachingAssetBundle implements AssetBundle {
       () => this.forget(path, loading),
     );
     return loading;
+  }
+
+  async loadRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    if (this.policy.isKept(path) && (this.kept.has(path) || (await this.wholeIsCheap(path)))) {
+      return (await this.load(path)).slice(offset, offset + length);
+    }
+    return readAssetRange(this.inner, path, offset, length);
+  }
+
+  /** A bundle without ranged reads reads the whole anyway, so it may as well be kept. */
+  private async wholeIsCheap(path: string): Promise<boolean> {
+    return !this.inner.loadRange || ((await this.inner.isStored?.(path)) ?? false);
   }
 
   private loaded(path: string, loading: Promise<Uint8Array>, size: number): void {

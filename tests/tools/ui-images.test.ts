@@ -23,6 +23,7 @@ const INTENDED_SIZES: Record<string, [number, number]> = {
   sort_u: [72, 72],
   'app-icon-192': [192, 192],
   'app-icon-512': [512, 512],
+  'app-icon-maskable-512': [512, 512],
   // The full-screen backgrounds again, narrower, for screens with fewer pixels across.
   'main_v-540w': [540, 1080],
   'main_v-720w': [720, 1440],

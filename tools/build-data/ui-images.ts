@@ -46,6 +46,8 @@ export const UI_IMAGE_WIDTHS: Readonly<Record<string, number>> = {
   sort_u: 72,
   'app-icon-192': 192,
   'app-icon-512': 512,
+  // The launcher crops this one to its own shape: its face runs to the edges, its mark stays inside.
+  'app-icon-maskable-512': 512,
 };
 
 /** The npm fonts, so the labels come out the same on every machine; only bold is drawn. */

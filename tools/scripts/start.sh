@@ -1,7 +1,13 @@
 #!/usr/bin/env bash
-# One command on a fresh machine: set up, build the data if needed, serve the app on localhost.
+# One command on a fresh machine: set up, build the data and the app if needed, and serve the
+# production build (offline and installable) on localhost. With "dev": the hot-reloading dev server.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 bash tools/scripts/ensure-node-modules.sh
 bash tools/scripts/ensure-data.sh
-exec npx vite --port "${PORT:-5173}" --strictPort
+if [ "${1:-}" = dev ]; then
+  # Another port than the build's: the build's service worker would answer this origin's pages.
+  exec npx vite --port "${PORT:-5174}"
+fi
+bash tools/scripts/ensure-app-build.sh
+exec npx vite preview --port "${PORT:-5173}" --strictPort

@@ -1,0 +1,69 @@
+import { FetchAssetBundle, type AssetBundle } from './asset-bundle.ts';
+import { CachingAssetBundle } from './caching-asset-bundle.ts';
+import type { ForegroundDownloads } from './foreground-downloads.ts';
+import { completeOfflineSet, dataCacheName, deleteOtherDataCaches, isDataFilePath } from './offline-data.ts';
+import { StoredAssetBundle } from './stored-asset-bundle.ts';
+
+export interface BrowserAssetSettings {
+  /** The app's base address; assets are served under it. */
+  readonly baseUrl: string;
+  /** The version of the built data, or empty where no copy may be kept (the dev server). */
+  readonly dataVersion: string;
+  /** Every data file of the build. */
+  readonly dataFiles: readonly string[];
+}
+
+export interface BrowserAssets {
+  readonly assets: AssetBundle;
+  /** Keeps every data file on the device, one download at a time in quiet moments; call once. */
+  completeOfflineSet(): Promise<void>;
+}
+
+/** How long no download the user waits for must have run before one for the offline set starts. */
+const QUIET_MILLISECONDS = 1000;
+
+/** Longest wait for an idle main thread before a background download starts anyway. */
+const IDLE_TIMEOUT_MILLISECONDS = 2000;
+
+/**
+ * The page's assets: the glyph packs kept in memory once read (lists and page turns read them again
+ * and again) over the data files kept on the device, one Cache Storage cache per build of the data.
+ */
+export function browserAssets(settings: BrowserAssetSettings): BrowserAssets {
+  const network = new FetchAssetBundle(settings.baseUrl);
+  const cacheStorage = typeof caches === 'undefined' ? undefined : caches;
+  if (!settings.dataVersion || !cacheStorage) {
+    return { assets: new CachingAssetBundle(network), completeOfflineSet: async () => undefined };
+  }
+  const cacheName = dataCacheName(settings.dataVersion);
+  const stored = new StoredAssetBundle(network, isDataFilePath, () => cacheStorage.open(cacheName));
+  return {
+    assets: new CachingAssetBundle(stored),
+    completeOfflineSet: async () => {
+      await deleteOtherDataCaches(cacheStorage, cacheName).catch(() => undefined);
+      await completeOfflineSet({
+        paths: settings.dataFiles,
+        store: (path) => stored.storeInBackground(path),
+        quietMoment: () => quietMoment(stored.foreground),
+      });
+    },
+  };
+}
+
+const sleep = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+async function quietMoment(foreground: ForegroundDownloads): Promise<void> {
+  if (document.readyState !== 'complete') {
+    await new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  }
+  for (;;) {
+    const quiet = foreground.quietMilliseconds();
+    if (quiet >= QUIET_MILLISECONDS) break;
+    await sleep(QUIET_MILLISECONDS - quiet);
+  }
+  if ('requestIdleCallback' in window) {
+    await new Promise<void>((resolve) =>
+      window.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MILLISECONDS }),
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { ASSET_PATH_PREFIX } from './asset-path.ts';
+
+/** The data files the page keeps itself; the service worker keeps the rest of the app. */
+const DATA_FILE_PREFIX = `${ASSET_PATH_PREFIX}data/`;
+
+/** Names every data cache of this app, whatever its version. */
+const DATA_CACHE_PREFIX = 'hanja-data-';
+
+export function isDataFilePath(path: string): boolean {
+  return path.startsWith(DATA_FILE_PREFIX);
+}
+
+/** The cache holding one build's data: a new build of the data gets a new, empty cache. */
+export function dataCacheName(dataVersion: string): string {
+  return DATA_CACHE_PREFIX + dataVersion;
+}
+
+/** The part of Cache Storage the clean-up uses. */
+export interface CacheNames {
+  keys(): Promise<string[]>;
+  delete(cacheName: string): Promise<boolean>;
+}
+
+/** Deletes the data caches of other builds; other caches (the service worker's) are not ours. */
+export async function deleteOtherDataCaches(caches: CacheNames, currentName: string): Promise<void> {
+  const names = await caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(DATA_CACHE_PREFIX) && name !== currentName)
+      .map((name) => caches.delete(name)),
+  );
+}
+
+export interface OfflineSetWork {
+  /** Every data file of the build. */
+  readonly paths: readonly string[];
+  /** Downloads and keeps one file unless it is kept already. */
+  readonly store: (path: string) => Promise<void>;
+  /** Resolves at a moment when nobody waits for the network or the main thread. */
+  readonly quietMoment: () => Promise<void>;
+}
+
+/**
+ * Downloads every data file not yet kept, one at a time, each in a quiet moment. A failed download
+ * (the link went away) ends the work: the next visit tries again.
+ */
+export async function completeOfflineSet({ paths, store, quietMoment }: OfflineSetWork): Promise<boolean> {
+  for (const path of paths) {
+    await quietMoment();
+    try {
+      await store(path);
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
