@@ -1,4 +1,5 @@
 import { registerClassicStores } from '../ClassicDataProvider/classic-store-pair.ts';
+import { appGlyphMaker } from '../glyph-preparation/page/app-glyph-work.ts';
 import { appServices } from '../platform/app-services.ts';
 import type { DialogRoute, ScreenRoute } from '../platform/navigation/routes.ts';
 import { ScreenState } from '../platform/screen-state.ts';
@@ -12,6 +13,9 @@ import { parseStrokeCount } from './stroke-count.ts';
 import { TextFieldController } from './text-field-controller.ts';
 import { EMPTY_LIST_RESULT } from '../platform/navigation/screen-modes.ts';
 
+
+/** More glyphs than there are workers: asks for every worker the device allows. */
+const WORKERS_WANTED = 64;
 
 const NO_INPUT_NOTICE = '입력 값이 없습니다.';
 const STROKE_COUNT_NOTICE = '1과 33사이의 숫자를 입력하세요.';
@@ -62,6 +66,9 @@ export class MainScreenState extends ScreenState {
   onMenuButtonTap(index: number): void {
     const item = MENU_ITEMS[index];
     if (!item) return;
+    // Every choice ends in glyphs; starting the workers costs a noticeable moment, so it is spent
+    // while the user types or the next screen reads its data, not after.
+    appGlyphMaker.prepareFor(WORKERS_WANTED);
     const { action } = item;
     if (action.type === 'radicals') void appServices().navigator.push(this.routes.selectBusu());
     else if (action.type === 'input') void this._showInputDialog(action.kind);
