@@ -75,6 +75,31 @@ describe('keyboard around dialogs', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('leaves focus where the next dialog put it when a fading one finally goes', async () => {
+    const stack = new NavigationStack();
+    render(<NavigatorView stack={stack} />);
+    await act(() => void stack.push(titledScreen('처음')));
+    // A notice opened from a dialog that is gone by the time the notice has faded out.
+    const input = choiceDialog({ name: 'input' });
+    await act(() => {
+      void stack.showDialog(input);
+    });
+    const notice = choiceDialog({ name: 'notice', transitionMilliseconds: 30 });
+    await act(() => {
+      void stack.showDialog(notice);
+    });
+    await act(() => stack.closeDialog(input));
+    await act(() => stack.closeDialog(notice));
+    await act(() => {
+      void stack.showDialog(choiceDialog({ name: 'again', render: () => <input aria-label="획수" /> }));
+    });
+    const field = screen.getByRole('textbox', { name: '획수' });
+    expect(document.activeElement).toBe(field);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(document.activeElement).toBe(field);
+  });
+
   it('names a dialog without a heading by its route label', async () => {
     const stack = new NavigationStack();
     render(<NavigatorView stack={stack} />);

@@ -99,18 +99,29 @@ function DialogLayer({
     return () => clearTimeout(timer);
   }, [isClosing, entry.id, route.transitionMilliseconds, stack]);
 
-  // Into the dialog when it opens; back to what had focus when it closes.
+  // Into the dialog when it opens; back to what had focus as soon as it starts to close (not after
+  // its fade, by when another dialog may have opened and taken focus, keys already on their way).
+  const giveFocusBack = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     nameDialog(element, route.label, `dialog-title-${entry.id}`);
     (tabStopsOf(element)[0] ?? element).focus({ preventScroll: true });
-    return () => {
+    let isGivenBack = false;
+    giveFocusBack.current = () => {
+      if (isGivenBack) return;
+      isGivenBack = true;
+      const active = document.activeElement;
+      if (active && active !== document.body && !element.contains(active)) return;
       if (opener?.isConnected && !opener.closest('[hidden]')) opener.focus({ preventScroll: true });
       else focusTopScreen();
     };
+    return () => giveFocusBack.current();
   }, [entry.id, route.label]);
+  useEffect(() => {
+    if (isClosing) giveFocusBack.current();
+  }, [isClosing]);
 
   // Escape closes as a tap outside does; Tab stays inside. Only the top dialog listens.
   useEffect(() => {
