@@ -97,7 +97,7 @@ export async function benchStrokeOrder(): Promise<string[]> {
     'Stroke order in the app (dev server, headless Chromium, 390 × 844 phone): tap on 필순 until the first stroke',
     formatRow(['', 'begins ms', 'drawn ms'], widths),
     ...tapRows.map((row) => formatRow(row, widths)),
-    'Stroke data precached by the service worker',
+    'Stroke data kept on the device for offline use (downloaded once, in quiet moments)',
     formatRow(['', 'KiB', 'KiB gzipped'], widths),
     ...strokeAssetRows().map((row) => formatRow(row, widths)),
   ];
