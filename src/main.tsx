@@ -3,6 +3,7 @@ import './styles/app.css';
 import { main } from './app/startup.ts';
 import { MyApp } from './app/MyApp.tsx';
 import { routeTable } from './app/route-table.ts';
+import { warmUpWhenIdle } from './app/warm-up-when-idle.ts';
 import { installAppRoutes } from './platform/navigation/app-routes.ts';
 import { adSettingsFromEnv } from './platform/ad-settings.ts';
 import { setAppServices } from './platform/app-services.ts';
@@ -63,4 +64,7 @@ void main({
       );
     }
   },
-}).then(() => browserAssetSetup.completeOfflineSet());
+}).then(() => {
+  warmUpWhenIdle();
+  return browserAssetSetup.completeOfflineSet();
+});

@@ -1,4 +1,9 @@
-import { RADICAL_PACK_FILE, type BimageindexProvider } from '../FileDataProvider/index.ts';
+import {
+  RADICAL_PACK_FILE,
+  type BimageindexProvider,
+  type BusuinfoProvider,
+} from '../FileDataProvider/index.ts';
+import type { AssetBundle } from '../platform/asset-bundle.ts';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
 import { appGlyphMaker } from '../glyph-preparation/page/app-glyph-work.ts';
 import type { GlyphVariantMaker } from '../glyph-preparation/page/variant-maker.ts';
@@ -90,4 +95,26 @@ export function radicalPicturesOf(store: BimageindexProvider): RadicalPictures {
     picturesByStore.set(store, pictures);
   }
   return pictures;
+}
+
+/** Rows the list builds when it opens at its top: a phone's screenful and the rows beyond it. */
+const ROWS_OF_THE_OPENING = 20;
+
+/**
+ * Reads the radical pack and makes the pictures of the rows the list opens with (it always opens
+ * ascending by stroke count, at its top), so the first opening shows them at once. Only when the
+ * pack is on the device: on a first visit the link belongs to what the user waits for.
+ */
+export async function prepareRadicalListOpening(
+  radicals: BusuinfoProvider,
+  store: BimageindexProvider,
+  assets: AssetBundle,
+): Promise<void> {
+  if (!((await assets.isStored?.(RADICAL_PACK_FILE)) ?? false)) return;
+  await Promise.all([radicals.settled, store.settled, store.loadBusuImages()]);
+  // A copy: the list's own order is the screen's to set.
+  const opening = [...radicals.busuinfoList]
+    .sort((a, b) => a.strokeCount - b.strokeCount)
+    .slice(0, ROWS_OF_THE_OPENING);
+  await radicalPicturesOf(store).prepare(opening.map((radical) => radical.imageName));
 }

@@ -1,3 +1,4 @@
+import { isHanjaPackPath } from '../FileDataProvider/glyph-code.ts';
 import { FetchAssetBundle, type AssetBundle } from './asset-bundle.ts';
 import { CachingAssetBundle } from './caching-asset-bundle.ts';
 import type { ForegroundDownloads } from './foreground-downloads.ts';
@@ -15,14 +16,17 @@ export interface BrowserAssetSettings {
 
 export interface BrowserAssets {
   readonly assets: AssetBundle;
-  /** Keeps every data file on the device, one download at a time in quiet moments; call once. */
+  /**
+   * Reads the hanja packs on the device into memory and keeps every data file on the device, one
+   * download at a time in quiet moments (then reads the packs that came with them); call once.
+   */
   completeOfflineSet(): Promise<void>;
 }
 
 /** How long no download the user waits for must have run before one for the offline set starts. */
 const QUIET_MILLISECONDS = 1000;
 
-/** Longest wait for an idle main thread before a background download starts anyway. */
+/** Longest wait for an idle main thread before background work (a download, a pack read) starts anyway. */
 const IDLE_TIMEOUT_MILLISECONDS = 2000;
 
 /**
@@ -37,17 +41,40 @@ export function browserAssets(settings: BrowserAssetSettings): BrowserAssets {
   }
   const cacheName = dataCacheName(settings.dataVersion);
   const stored = new StoredAssetBundle(network, isDataFilePath, () => cacheStorage.open(cacheName));
+  const assets = new CachingAssetBundle(stored);
   return {
-    assets: new CachingAssetBundle(stored),
+    assets,
     completeOfflineSet: async () => {
       await deleteOtherDataCaches(cacheStorage, cacheName).catch(() => undefined);
-      await completeOfflineSet({
+      await holdStoredHanjaPacks(settings.dataFiles, assets, stored);
+      const isComplete = await completeOfflineSet({
         paths: settings.dataFiles,
         store: (path) => stored.storeInBackground(path),
         quietMoment: () => quietMoment(stored.foreground),
       });
+      // The packs this visit downloaded were only stored; read them in too.
+      if (isComplete) await holdStoredHanjaPacks(settings.dataFiles, assets, stored);
     },
   };
+}
+
+/**
+ * A glyph string (an idiom, a passage) reaches most of the nine packs, and a pack not yet in memory
+ * is read whole from the device's cache before its first glyph shows: about 1 MB each. Reading them
+ * in idle moments once the first screen is up moves that wait out of the taps. Only packs on the
+ * device are read, so this never downloads; a read is local and needs no quiet link, only an idle
+ * page. A pack held already costs nothing.
+ */
+async function holdStoredHanjaPacks(
+  paths: readonly string[],
+  assets: AssetBundle,
+  stored: StoredAssetBundle,
+): Promise<void> {
+  for (const path of paths.filter(isHanjaPackPath)) {
+    if (!(await stored.isStored(path))) continue;
+    await idleMoment();
+    await assets.load(path).catch(() => undefined);
+  }
 }
 
 const sleep = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
@@ -61,9 +88,12 @@ async function quietMoment(foreground: ForegroundDownloads): Promise<void> {
     if (quiet >= QUIET_MILLISECONDS) break;
     await sleep(QUIET_MILLISECONDS - quiet);
   }
-  if ('requestIdleCallback' in window) {
-    await new Promise<void>((resolve) =>
-      window.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MILLISECONDS }),
-    );
-  }
+  await idleMoment();
+}
+
+async function idleMoment(): Promise<void> {
+  if (!('requestIdleCallback' in window)) return;
+  await new Promise<void>((resolve) =>
+    window.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MILLISECONDS }),
+  );
 }

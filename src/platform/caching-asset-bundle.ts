@@ -59,6 +59,10 @@ export class CachingAssetBundle implements AssetBundle {
     return loading;
   }
 
+  isStored(path: string): Promise<boolean> {
+    return this.inner.isStored?.(path) ?? Promise.resolve(false);
+  }
+
   async loadRange(path: string, offset: number, length: number): Promise<Uint8Array> {
     if (this.policy.isKept(path) && (this.kept.has(path) || (await this.wholeIsCheap(path)))) {
       return (await this.load(path)).slice(offset, offset + length);

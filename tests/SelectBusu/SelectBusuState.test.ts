@@ -11,6 +11,7 @@ import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { encodeScrambledText } from '../../src/utility/text-codec.ts';
 import { SelectBusuState } from '../../src/SelectBusu/SelectBusuState.ts';
+import { prepareRadicalListOpening } from '../../src/SelectBusu/radical-pictures.ts';
 import { appGlyphMaker } from '../../src/glyph-preparation/page/app-glyph-work.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { CLEAR, decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
@@ -407,4 +408,31 @@ describe('opening a radical', () => {
     await opening;
     expect(alarm).not.toHaveBeenCalled();
   });
+});
+
+describe('the opening made ahead', () => {
+  it.each([
+    { where: 'on the device', isStored: true, packReadsBefore: 1, isFirstPictureReady: true },
+    // A first visit: the download would share the link with what the user waits for.
+    { where: 'not on the device', isStored: false, packReadsBefore: 0, isFirstPictureReady: false },
+  ])(
+    'with the pack $where, the list opens with its first pictures made: $isFirstPictureReady',
+    async ({ isStored, packReadsBefore, isFirstPictureReady }) => {
+      const recording = new RecordingAssetBundle(radicalAssets());
+      const assets: AssetBundle = {
+        load: (path) => recording.load(path),
+        isStored: async (path) => isStored && path === RADICAL_PACK,
+      };
+      const { radicals, images } = await registerRadicalStores(assets);
+      await prepareRadicalListOpening(radicals, images, assets);
+      expect(recording.readCount(RADICAL_PACK)).toBe(packReadsBefore);
+
+      const state = new SelectBusuState();
+      const first = state.busuList[0];
+      if (!first) throw new Error('no radicals');
+      expect(first.name).toBe('한일');
+      expect(state.get_index_busuimage(first).length > 0).toBe(isFirstPictureReady);
+      state.dispose();
+    },
+  );
 });

@@ -4,6 +4,8 @@ import { dataCacheName } from '../../src/platform/offline-data.ts';
 import { BASE_URL, countingBytes, FakeAssetServer, FakeResponseStore } from './fake-asset-network.ts';
 
 const BASE = 'assets/data/base4800New3_enc.dat';
+const PACK_ON_DEVICE = 'assets/data/hanjaimage1.dat';
+const PACK_DOWNLOADED = 'assets/data/hanjaimage2.dat';
 
 describe('browserAssets', () => {
   afterEach(() => {
@@ -33,5 +35,43 @@ describe('browserAssets', () => {
     await assets.load(BASE);
     await assets.load(BASE);
     expect([browser.server.requests.length, browser.opened]).toEqual([downloads, opened]);
+  });
+
+  it('holds the hanja packs in memory once the offline set is complete, downloading each once', async () => {
+    const server = new FakeAssetServer(
+      new Map([
+        [BASE, countingBytes(64)],
+        [PACK_ON_DEVICE, countingBytes(300)],
+        [PACK_DOWNLOADED, countingBytes(400)],
+      ]),
+    );
+    const store = new FakeResponseStore();
+    store.entries.set(BASE_URL + PACK_ON_DEVICE, countingBytes(300));
+    vi.stubGlobal('fetch', server.fetch);
+    vi.stubGlobal('caches', { open: async () => store, keys: async () => [], delete: async () => false });
+    // A page that has loaded, in a browser without idle callbacks.
+    vi.stubGlobal('window', {});
+    vi.stubGlobal('document', { readyState: 'complete' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    try {
+      const setup = browserAssets({
+        baseUrl: BASE_URL,
+        dataVersion: 'v1',
+        dataFiles: [BASE, PACK_ON_DEVICE, PACK_DOWNLOADED],
+      });
+      const completing = setup.completeOfflineSet();
+      await vi.runAllTimersAsync();
+      await completing;
+      // From here a read that is not held fails over to the network, which would show below.
+      store.failing = true;
+      const parts = await Promise.all([
+        setup.assets.loadRange?.(PACK_ON_DEVICE, 10, 3),
+        setup.assets.loadRange?.(PACK_DOWNLOADED, 300, 2),
+      ]);
+      expect(parts).toEqual([Uint8Array.of(10, 11, 12), Uint8Array.of(49, 50)]);
+      expect(server.requests.map((request) => request.path).sort()).toEqual([BASE, PACK_DOWNLOADED]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
