@@ -13,7 +13,6 @@ import { parseStrokeCount } from './stroke-count.ts';
 import { TextFieldController } from './text-field-controller.ts';
 import { EMPTY_LIST_RESULT } from '../platform/navigation/screen-modes.ts';
 
-
 /** More glyphs than there are workers: asks for every worker the device allows. */
 const WORKERS_WANTED = 64;
 
