@@ -23,7 +23,6 @@ import { LatestRun } from '../utility/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { splitWithCount } from '../utility/split-with-count.ts';
 import { noRelatedGosaNotice } from './entry-texts.ts';
-import { mainGlyphOf } from './main-glyph.ts';
 import { idiomsContainingGlyph } from './related-gosa.ts';
 
 /** get_code_hanjaimage's colour flag for the example word's blue glyphs. */
@@ -237,10 +236,10 @@ export class ShowHanjaState extends ScreenState {
   /** A record's large glyph from its pack, colours kept; empty without an index entry. */
   async get_current_hanjaimage(record: Hbaseinfo): Promise<Uint8Array> {
     await this.himageindexProvider.settled;
-    // Looked up before the read, so a record without an entry costs no pack read.
-    const entry = this.himageindexProvider.findEntry(record.imageName);
-    if (!entry) return new Uint8Array(0);
-    return mainGlyphOf(entry, this.himageindexProvider.glyphSources.assets);
+    // The lists' own preparation: a glyph a list has made costs a lookup, one without an index
+    // entry no read at all, and one made here is kept for the lists too.
+    const [, detail] = await prepareListGlyphs([record], this.himageindexProvider.glyphSources);
+    return detail ?? new Uint8Array(0);
   }
 
   find_related_gosa(code: string): sajainfo[] {
