@@ -1,7 +1,9 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
+import { chromiumPath } from './chromium-path.ts';
+import { installProbes } from './page-probes.ts';
 
 /** The repository, whose Vite config and public folder (with the packs) the bench pages use. */
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -29,4 +31,22 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     hasTouch: true,
   });
   return context.newPage();
+}
+
+/**
+ * Runs `measure` on a phone page of the app on a fresh dev server, the page probes installed and the
+ * app loaded; the browser and the server are closed afterwards, whatever happens.
+ */
+export async function onDevServerPhonePage<T>(port: number, measure: (page: Page) => Promise<T>): Promise<T> {
+  const { server, url } = await startBenchServer(port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const page = await newPhonePage(browser);
+    await installProbes(page);
+    await page.goto(url);
+    return await measure(page);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }

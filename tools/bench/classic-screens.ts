@@ -1,9 +1,8 @@
-import { chromium, type Locator, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { exactText, median, tapUntil } from './app-taps.ts';
-import { newPhonePage, startBenchServer } from './bench-server.ts';
-import { chromiumPath } from './chromium-path.ts';
+import { onDevServerPhonePage } from './bench-server.ts';
 import { formatRow } from './measure.ts';
-import { installProbes, probeCall } from './page-probes.ts';
+import { probeCall } from './page-probes.ts';
 
 // The classics screens in the real app at phone size: a tap until the frame in which the title
 // rows, or the passage's glyphs, are drawn.
@@ -56,13 +55,8 @@ async function openTitleList(page: Page, name: string): Promise<{ ms: number; ti
 }
 
 export async function benchClassicScreens(): Promise<string[]> {
-  const { server, url } = await startBenchServer(BENCH_PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const rows: string[][] = [];
-  try {
-    const page = await newPhonePage(browser);
-    await installProbes(page);
-    await page.goto(url);
+  await onDevServerPhonePage(BENCH_PORT, async (page) => {
     for (const classic of CLASSICS) {
       await openTitleList(page, classic.name); // warm: the file is fetched once
       const list = await openTitleList(page, classic.name);
@@ -91,10 +85,7 @@ export async function benchClassicScreens(): Promise<string[]> {
         median(turns).toFixed(0),
       ]);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   const widths = [10, 8, 16, 18, 16];
   return [
     `Classics in the app (dev server, headless Chromium, 390 × 844 phone): tap until drawn; page turns are medians of ${TURNS}`,

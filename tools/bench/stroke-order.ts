@@ -1,17 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PUBLIC_ROOT } from '../build-data/output-paths.ts';
 import { median, tapUntil } from './app-taps.ts';
-import { newPhonePage, startBenchServer } from './bench-server.ts';
-import { chromiumPath } from './chromium-path.ts';
+import { onDevServerPhonePage } from './bench-server.ts';
 import { formatRow } from './measure.ts';
-import { installProbes, probeCall } from './page-probes.ts';
+import { probeCall } from './page-probes.ts';
 
 // The stroke-order screen in the real app at phone size: from the tap on the entry's 필순 button
 // until the first stroke begins to be drawn, and until it has been drawn whole; and the size of the
-// packed stroke data, which the service worker precaches.
+// packed stroke data, which the page keeps for offline use.
 
 const BENCH_PORT = 5197;
 const TAPS = 7;
@@ -44,13 +43,8 @@ async function openEntry(page: Page, reading: string, character: string): Promis
 }
 
 async function measureTaps(): Promise<string[][]> {
-  const { server, url } = await startBenchServer(BENCH_PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const rows: string[][] = [];
-  try {
-    const page = await newPhonePage(browser);
-    await installProbes(page);
-    await page.goto(url);
+  await onDevServerPhonePage(BENCH_PORT, async (page) => {
     for (const { character, reading } of CHARACTERS) {
       const begun: number[] = [];
       const drawn: number[] = [];
@@ -69,10 +63,7 @@ async function measureTaps(): Promise<string[][]> {
       }
       rows.push([`${character}, median of ${TAPS}`, median(begun).toFixed(0), median(drawn).toFixed(0)]);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   return rows;
 }
 
