@@ -39,7 +39,7 @@ export function MyApp({ onFrameworkError, homeScreen, initialAddress }: MyAppPro
     const stack = services.navigator;
     void stack.push(homeScreen());
     if (initialAddress) {
-      void screenOfAddress(initialAddress, appRoutes(), serviceLocator, services.assets).then((route) => {
+      void screenOfAddress(initialAddress, appRoutes(), services.assets).then((route) => {
         // The user may have gone on from the home screen while the store loaded: leave them there.
         if (route && stack.depth === 1) void stack.push(route);
       });

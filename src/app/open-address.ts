@@ -5,22 +5,22 @@ import { registerClassicStores } from '../ClassicDataProvider/classic-store-pair
 import type { AssetBundle } from '../platform/asset-bundle.ts';
 import type { AppRoutes } from '../platform/navigation/app-routes.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import type { ServiceLocator } from '../platform/service-locator.ts';
+import { serviceLocator } from '../platform/service-locator.ts';
 import type { ContentAddress } from '../utility/content-address.ts';
 
 /**
  * The screen a page address names, over the home screen, once the store it needs has loaded; content
- * the data does not hold (an old link, a typo) opens nothing, and the home screen stays.
+ * the data does not hold (an old link, a typo) opens nothing, and the home screen stays. The stores
+ * are the app's registered ones, where a classic's pair is registered too.
  */
 export async function screenOfAddress(
   address: ContentAddress,
   routes: AppRoutes,
-  stores: ServiceLocator,
   assets: AssetBundle,
 ): Promise<ScreenRoute | undefined> {
   switch (address.kind) {
     case 'hanja': {
-      const store = stores.find(HbaseinfoProvider);
+      const store = serviceLocator.find(HbaseinfoProvider);
       await store.settled;
       const records = store.hbaseinfoList.filter(
         (record) => characterOfGlyphCode(record.glyphCode) === address.character,
@@ -29,7 +29,7 @@ export async function screenOfAddress(
       return record ? routes.hanjaEntry([record], [], 0, 'showOne') : undefined;
     }
     case 'gosa': {
-      const store = stores.find(SajainfoProvider);
+      const store = serviceLocator.find(SajainfoProvider);
       await store.settled;
       const idioms = store.sajainfoList.filter((idiom) => idiom.sound === address.reading);
       if (idioms.length === 0) return undefined;
@@ -38,8 +38,8 @@ export async function screenOfAddress(
     case 'classic': {
       // As the main menu's choice of a classic does: this classic's stores, loaded before the reader.
       registerClassicStores(address.classicNo, assets);
-      const titles = stores.find(ClassicTitleProvider);
-      await Promise.all([titles.settled, stores.find(ClassicBodyProvider).settled]);
+      const titles = serviceLocator.find(ClassicTitleProvider);
+      await Promise.all([titles.settled, serviceLocator.find(ClassicBodyProvider).settled]);
       if (address.titleNo > titles.titleList.length) return undefined;
       return routes.classicReader(address.classicNo, address.titleNo - 1, address.passageNo - 1);
     }

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screenOfAddress } from '../../src/app/open-address.ts';
 import { appRoutes } from '../../src/platform/navigation/app-routes.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { parseContentAddress } from '../../src/utility/content-address.ts';
 import { builtAssets, installBuiltDataStores } from '../kit/built-data.ts';
 import { settle, until } from '../kit/signals.ts';
@@ -11,7 +10,7 @@ beforeAll(installBuiltDataStores);
 async function opened(hash: string) {
   const address = parseContentAddress(hash);
   if (!address) throw new Error(`${hash} names nothing`);
-  return screenOfAddress(address, appRoutes(), serviceLocator, builtAssets);
+  return screenOfAddress(address, appRoutes(), builtAssets);
 }
 
 describe('an address opens the content it names, which names itself the same way', () => {
