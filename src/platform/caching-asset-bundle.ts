@@ -72,7 +72,7 @@ export class CachingAssetBundle implements AssetBundle {
 
   /** A bundle without ranged reads reads the whole anyway, so it may as well be kept. */
   private async wholeIsCheap(path: string): Promise<boolean> {
-    return !this.inner.loadRange || ((await this.inner.isStored?.(path)) ?? false);
+    return !this.inner.loadRange || (await this.isStored(path));
   }
 
   private loaded(path: string, loading: Promise<Uint8Array>, size: number): void {
