@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { CustomListItem } from '../component/CustomListItem.tsx';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { busuinfo } from '../FileDataProvider/index.ts';
 import { rowWindowOf } from '../component/row-window.ts';
+import { useListViewport } from '../component/use-list-viewport.ts';
 import type { SelectBusuState } from './SelectBusuState.ts';
 
 /** Height of one radical row: a 40 px picture in a 5 px margin and a 0.7 px frame, 10 px around the row. */
@@ -13,11 +14,6 @@ const LIST_VERTICAL_PADDING_PX = 5;
 
 /** Rows built beyond each edge of the view: about a screen's worth, so a fling rarely shows a gap. */
 const OVERSCAN_ROWS = 8;
-
-interface Viewport {
-  readonly scrollTop: number;
-  readonly height: number;
-}
 
 /** The radical itself, drawn by its picture: the image code is its code point. */
 function radicalCharacter(radical: busuinfo): string {
@@ -48,32 +44,7 @@ function BusuRow({ radical, state, top }: { radical: busuinfo; state: SelectBusu
  * again from its kept picture when it comes back. The rows in view ask for their pictures first.
  */
 export function BusuList({ state }: { state: SelectBusuState }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<Viewport>({ scrollTop: state.listScrollOffset, height: 0 });
-
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    let wasHidden = true;
-    const measure = () => {
-      const isHidden = element.clientHeight === 0;
-      // A screen under another is not displayed and may lose its scroll position; put it back.
-      if (wasHidden && !isHidden) element.scrollTop = state.listScrollOffset;
-      wasHidden = isHidden;
-      setViewport({ scrollTop: element.scrollTop, height: element.clientHeight });
-    };
-    measure();
-    const resizes = new ResizeObserver(measure);
-    resizes.observe(element);
-    return () => resizes.disconnect();
-  }, [state]);
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element || element.clientHeight === 0) return;
-    state.listScrollOffset = element.scrollTop;
-    setViewport({ scrollTop: element.scrollTop, height: element.clientHeight });
-  };
+  const { scroller, viewport, onScroll } = useListViewport(state);
 
   const radicals = state.busuList;
   const rowsOf = (overscanRows: number) =>

@@ -1,14 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { CustomListItem } from '../component/CustomListItem.tsx';
+import { useListViewport } from '../component/use-list-viewport.ts';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 import { HANJA_ROW_HEIGHT_PX, hanjaRowWindow } from './hanja-row-window.ts';
 import type { SelectHanjaState } from './SelectHanjaState.ts';
-
-interface Viewport {
-  readonly scrollTop: number;
-  readonly height: number;
-}
 
 const NO_IMAGE = new Uint8Array(0);
 
@@ -50,33 +46,7 @@ function HanjaRow({
  * again when it comes back. The rows the view builds are the ones whose glyphs the state makes first.
  */
 export function HanjaRows({ state }: { state: SelectHanjaState }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<Viewport>({ scrollTop: state.listScrollOffset, height: 0 });
-
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    let wasHidden = true;
-    const measure = () => {
-      const isHidden = element.clientHeight === 0;
-      // A screen under an entry is not displayed, and the browser forgets the scroll position of an
-      // element that is not; it is put back when the list shows again. While hidden, the rows stay.
-      if (wasHidden && !isHidden) element.scrollTop = state.listScrollOffset;
-      wasHidden = isHidden;
-      if (!isHidden) setViewport({ scrollTop: element.scrollTop, height: element.clientHeight });
-    };
-    measure();
-    const resizes = new ResizeObserver(measure);
-    resizes.observe(element);
-    return () => resizes.disconnect();
-  }, [state]);
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element || element.clientHeight === 0) return;
-    state.listScrollOffset = element.scrollTop;
-    setViewport({ scrollTop: element.scrollTop, height: element.clientHeight });
-  };
+  const { scroller, viewport, onScroll } = useListViewport(state);
 
   const records = state.hbaseList;
   const { first, end } = hanjaRowWindow(viewport.scrollTop, viewport.height, records.length);
