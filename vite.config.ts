@@ -3,13 +3,13 @@ import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { adServerOriginOf, adSettingsFromEnv } from './src/platform/ad-settings.ts';
+import { adServerOriginOf, adSettingsFromEnv } from './src/platform/ads/ad-settings.ts';
 import {
   DATA_MANIFEST_PATH,
   NO_DATA_MANIFEST,
   parseDataManifest,
   type DataManifest,
-} from './src/platform/data-manifest.ts';
+} from './src/platform/offline/data-manifest.ts';
 import { cssHexOf, PRIMARY_COLOR_ARGB, themeRootRule } from './src/styles/theme-colors.ts';
 import {
   devServerPolicy,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { HANJA_BASE_FILE } from '../src/FileDataProvider/asset-files.ts';
 import { parseHbaseinfoLines } from '../src/FileDataProvider/HbaseinfoProvider.ts';
 import { strokeCountOf } from '../src/SelectHanja/hanja-conditions.ts';
-import { decodeScrambledText } from '../src/utility/text-codec.ts';
+import { decodeScrambledText } from '../src/utility/text/text-codec.ts';
 import { BUILT_APP_FOLDER } from './served-build.ts';
 
 /**

@@ -5,7 +5,7 @@ import { builtDataFiles } from './offline-set.ts';
 import { BUILT_APP_FOLDER } from './served-build.ts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DATA_MANIFEST_PATH, parseDataManifest } from '../src/platform/data-manifest.ts';
+import { DATA_MANIFEST_PATH, parseDataManifest } from '../src/platform/offline/data-manifest.ts';
 
 const OFFLINE_UNAVAILABLE = '이 기기에 데이터를 저장할 수 없어 인터넷 연결 없이는 쓸 수 없습니다.';
 const DATA_MISSING = '데이터를 받지 못했습니다. 연결을 확인한 뒤 다시 시도해 주세요.';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { BUILT_APP_FOLDER } from './served-build.ts';
-import { DATA_MANIFEST_PATH, parseDataManifest } from '../src/platform/data-manifest.ts';
+import { DATA_MANIFEST_PATH, parseDataManifest } from '../src/platform/offline/data-manifest.ts';
 
 /** Every data file of the build under test, as its manifest lists them (no precompressed copy). */
 export function builtDataFiles(): string[] {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { characterOfGlyphCode } from '../src/FileDataProvider/glyph-code.ts';
 import { HbaseinfoProvider } from '../src/FileDataProvider/index.ts';
-import { FileAssetBundle } from '../src/platform/file-asset-bundle.ts';
+import { FileAssetBundle } from '../src/platform/assets/file-asset-bundle.ts';
 import { BOARD_FRAME, boardPoint } from '../src/stroke-board/stroke-geometry.ts';
 import { StrokeindexProvider } from '../src/StrokeDataProvider/index.ts';
 import { PUBLIC_ROOT } from '../tools/build-data/output-paths.ts';

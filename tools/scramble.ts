@@ -2,7 +2,11 @@
 //   tsx tools/scramble.ts encode <text file> <asset file>
 //   tsx tools/scramble.ts decode <asset file> <text file>
 import { readFileSync, writeFileSync } from 'node:fs';
-import { decodeUtf8Strict, decodeScrambledText, encodeScrambledText } from '../src/utility/text-codec.ts';
+import {
+  decodeUtf8Strict,
+  decodeScrambledText,
+  encodeScrambledText,
+} from '../src/utility/text/text-codec.ts';
 
 function run(args: readonly string[]): void {
   const [direction, input, output] = args;

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { scheduleGuardedLoad } from '../FileDataProvider/store-loading.ts';
 import { appendRecordsOf, BODY_FILES, classicFilePath } from './classic-files.ts';
 import { parseBodyLine } from './classic-lines.ts';

@@ -1,6 +1,6 @@
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { GuardedLoad } from '../FileDataProvider/store-loading.ts';
-import { CLASSIC_NAMES, classicNameOf } from '../utility/classic-names.ts';
+import { CLASSIC_NAMES, classicNameOf } from './classic-names.ts';
 import { appendRecordsOf, classicFilePath, TITLE_FILES } from './classic-files.ts';
 import { parseTitleLine } from './classic-lines.ts';
 import { classicTitle } from './classicTitle.ts';

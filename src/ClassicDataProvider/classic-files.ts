@@ -1,6 +1,6 @@
-import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { splitLines } from '../utility/record-lines.ts';
-import { decodeScrambledText } from '../utility/text-codec.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
+import { splitLines } from '../utility/text/record-lines.ts';
+import { decodeScrambledText } from '../utility/text/text-codec.ts';
 
 /** Every classic asset lives here. */
 export const CLASSIC_ASSET_FOLDER = 'assets/data/';

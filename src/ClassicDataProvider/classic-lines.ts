@@ -1,5 +1,5 @@
-import { field, fieldsOf, isSkippedLine, parseDecimalInteger } from '../utility/record-lines.ts';
-import { splitWithCount } from '../utility/split-with-count.ts';
+import { field, fieldsOf, isSkippedLine, parseDecimalInteger } from '../utility/text/record-lines.ts';
+import { splitWithCount } from '../utility/text/split-with-count.ts';
 import { GLYPH_CODE_WIDTH } from '../FileDataProvider/glyph-code.ts';
 import { classicBody } from './classicBody.ts';
 import { classicTitle } from './classicTitle.ts';

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
 import { ClassicBodyProvider } from './ClassicBodyProvider.ts';
 import { ClassicTitleProvider } from './ClassicTitleProvider.ts';

@@ -1,6 +1,6 @@
-import { FirstByKey } from '../utility/first-by-key.ts';
+import { FirstByKey } from './first-by-key.ts';
 import { RADICAL_INDEX_FILE, RADICAL_PACK_FILE } from './asset-files.ts';
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { Bindex } from './Bindex.ts';
 import { entryBytes, parseIndexLines } from './image-index.ts';
 import { GuardedStore, replaceContents } from './store-loading.ts';

@@ -1,7 +1,7 @@
 import { RADICAL_FILE } from './asset-files.ts';
-import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { decodeScrambledText } from '../utility/text-codec.ts';
-import { field, isSkippedLine, parseDecimalInteger, splitLines } from '../utility/record-lines.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
+import { decodeScrambledText } from '../utility/text/text-codec.ts';
+import { field, isSkippedLine, parseDecimalInteger, splitLines } from '../utility/text/record-lines.ts';
 import { busuinfo } from './busuinfo.ts';
 import { GuardedStore, replaceContents } from './store-loading.ts';
 

@@ -1,8 +1,8 @@
 import { HANJA_BASE_FILE } from './asset-files.ts';
 import { characterOfGlyphCode } from './glyph-code.ts';
-import type { AssetBundle } from '../platform/asset-bundle.ts';
-import { decodeScrambledText } from '../utility/text-codec.ts';
-import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/record-lines.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
+import { decodeScrambledText } from '../utility/text/text-codec.ts';
+import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/text/record-lines.ts';
 import { Hbaseinfo } from './Hbaseinfo.ts';
 import { GuardedStore, replaceContents } from './store-loading.ts';
 

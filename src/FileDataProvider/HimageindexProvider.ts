@@ -1,13 +1,13 @@
-import { FirstByKey } from '../utility/first-by-key.ts';
+import { FirstByKey } from './first-by-key.ts';
 import { HANJA_INDEX_FILE } from './asset-files.ts';
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { codeGlyphsOf, GlyphPackReadError } from '../glyph-preparation/page/prefetch-code-glyphs.ts';
 import type { ListGlyphSources } from '../glyph-preparation/page/glyph-sources.ts';
 import { BLANK_GLYPH_CODE, hanjaPackPath } from './glyph-code.ts';
 import { glyphColorFor } from './glyph-color-type.ts';
 import { Hindex } from './Hindex.ts';
 import { parseIndexLines } from './image-index.ts';
-import { errorText } from '../utility/record-lines.ts';
+import { errorText } from '../utility/text/record-lines.ts';
 import { GuardedLoad, logLoadError, replaceContents } from './store-loading.ts';
 
 const NO_GLYPH = new Uint8Array(0);

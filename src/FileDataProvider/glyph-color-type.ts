@@ -1,4 +1,4 @@
-import { OPAQUE_BLACK, OPAQUE_BLUE, type RgbaColor } from '../utility/glyph-pixels.ts';
+import { OPAQUE_BLACK, OPAQUE_BLUE, type RgbaColor } from '../utility/png/glyph-pixels.ts';
 
 /** get_code_hanjaimage's colour flag: 0 draws the glyphs blue (example words), any other value black. */
 export function glyphColorFor(colorType: number): RgbaColor {

@@ -1,7 +1,7 @@
 import { getChoseong } from 'es-hangul';
 import { characterOfGlyphCode, GLYPH_CODE_WIDTH } from './glyph-code.ts';
 import type { sajainfo } from './sajainfo.ts';
-import { splitWithCount } from '../utility/split-with-count.ts';
+import { splitWithCount } from '../utility/text/split-with-count.ts';
 
 /** What a typed idiom search is, by the characters it holds. */
 export type IdiomSearchKind = 'reading' | 'initials' | 'hanja' | 'mixed';

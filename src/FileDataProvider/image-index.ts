@@ -1,5 +1,5 @@
-import { decodeUtf8Strict } from '../utility/text-codec.ts';
-import { field, fieldsOf, parseDecimalInteger, splitLines } from '../utility/record-lines.ts';
+import { decodeUtf8Strict } from '../utility/text/text-codec.ts';
+import { field, fieldsOf, parseDecimalInteger, splitLines } from '../utility/text/record-lines.ts';
 
 /** Where one PNG lies inside an image pack. */
 export interface ImageIndexEntry {

@@ -1,4 +1,4 @@
-import { errorText } from '../utility/record-lines.ts';
+import { errorText } from '../utility/text/record-lines.ts';
 
 /**
  * Runs a store's loader on a later turn of the event loop, as one guarded block: a failure is written

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change-notifier.ts';
+import { ChangeNotifier } from '../platform/state/change-notifier.ts';
 import { backupText, mergeBackup, readBackup } from './learner-backup.ts';
 import type { LearnerChannel } from './learner-channel.ts';
 import { LearnerDatabase, type LearnerChanges } from './learner-database.ts';

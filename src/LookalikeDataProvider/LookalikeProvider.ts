@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { LOOKALIKE_FILE, parseLookalikeLine } from './lookalike-lines.ts';
 
 /**

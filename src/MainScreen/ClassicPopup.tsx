@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { LabeledRadio } from '../component/LabeledRadio.tsx';
 import type { DialogRoute } from '../platform/navigation/routes.ts';
 import { Icon } from '../component/icons.tsx';
-import { CLASSIC_NAMES } from '../utility/classic-names.ts';
+import { CLASSIC_NAMES } from '../ClassicDataProvider/classic-names.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { classicChoiceResult } from './classic-choice.ts';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { filterText, type CharacterTest } from './input-filter.ts';
 import type { TextFieldController } from './text-field-controller.ts';
-import { MAX_SEARCH_TEXT_LENGTH } from '../utility/search-text-limit.ts';
+import { MAX_SEARCH_TEXT_LENGTH } from '../utility/text/search-text-limit.ts';
 
 export interface FilteredTextFieldProps {
   readonly controller: TextFieldController;

@@ -2,7 +2,7 @@ import { registerClassicStores } from '../ClassicDataProvider/classic-store-pair
 import { appGlyphMaker } from '../glyph-preparation/page/app-glyph-work.ts';
 import { appServices } from '../platform/app-services.ts';
 import type { DialogRoute, ScreenRoute } from '../platform/navigation/routes.ts';
-import { ScreenState } from '../platform/screen-state.ts';
+import { ScreenState } from '../platform/state/screen-state.ts';
 import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { ScreenSize } from '../utility/screen-size.ts';

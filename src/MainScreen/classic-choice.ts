@@ -1,4 +1,4 @@
-import { CLASSIC_NAMES } from '../utility/classic-names.ts';
+import { CLASSIC_NAMES } from '../ClassicDataProvider/classic-names.ts';
 
 /** The text the classic popup closes with on "확인": the chosen classic number. */
 export function classicChoiceResult(classicNo: number): string {

@@ -1,4 +1,4 @@
-import { MAX_SEARCH_TEXT_LENGTH } from '../utility/search-text-limit.ts';
+import { MAX_SEARCH_TEXT_LENGTH } from '../utility/text/search-text-limit.ts';
 
 /** Whether one character (one whole code point) may be entered in a field. */
 export type CharacterTest = (character: string) => boolean;

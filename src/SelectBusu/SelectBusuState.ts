@@ -1,7 +1,7 @@
 import { BimageindexProvider, BusuinfoProvider, type busuinfo } from '../FileDataProvider/index.ts';
 import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { ScreenState } from '../platform/screen-state.ts';
+import { ScreenState } from '../platform/state/screen-state.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { appRoutes } from '../platform/navigation/app-routes.ts';

@@ -3,11 +3,11 @@ import {
   type BimageindexProvider,
   type BusuinfoProvider,
 } from '../FileDataProvider/index.ts';
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
 import { appGlyphMaker } from '../glyph-preparation/page/app-glyph-work.ts';
 import type { GlyphVariantMaker } from '../glyph-preparation/page/variant-maker.ts';
-import { errorText } from '../utility/record-lines.ts';
+import { errorText } from '../utility/text/record-lines.ts';
 
 /** The picture of a radical that has none: drawn as a blank box. */
 const NO_PICTURE = new Uint8Array(0);

@@ -1,8 +1,8 @@
 import type { classicTitle, ClassicTitleProvider } from '../ClassicDataProvider/index.ts';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { appLearnerData, learnedPercent } from '../LearnerDataProvider/index.ts';
-import { ScreenState } from '../platform/screen-state.ts';
-import { CLASSIC_NAMES } from '../utility/classic-names.ts';
+import { ScreenState } from '../platform/state/screen-state.ts';
+import { CLASSIC_NAMES } from '../ClassicDataProvider/classic-names.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { registeredBodyStore, registeredTitleStore, yieldToQueuedWork } from './classic-stores.ts';
 

@@ -1,9 +1,9 @@
 import { SajainfoProvider, type sajainfo } from '../FileDataProvider/index.ts';
 import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { ScreenState } from '../platform/screen-state.ts';
+import { ScreenState } from '../platform/state/screen-state.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
-import { LatestRun } from '../utility/latest-run.ts';
+import { LatestRun } from '../platform/state/latest-run.ts';
 import { appRoutes } from '../platform/navigation/app-routes.ts';
 import {
   DATA_MISSING_RESULT,

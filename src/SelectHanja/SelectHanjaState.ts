@@ -12,9 +12,9 @@ import {
 } from '../glyph-preparation/page/list-glyphs.ts';
 import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { ScreenState } from '../platform/screen-state.ts';
+import { ScreenState } from '../platform/state/screen-state.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
-import { LatestRun } from '../utility/latest-run.ts';
+import { LatestRun } from '../platform/state/latest-run.ts';
 import { appRoutes, type AppRoutes } from '../platform/navigation/app-routes.ts';
 import {
   DATA_MISSING_RESULT,
@@ -31,7 +31,7 @@ import {
   strokeCountOf,
   type HanjaListCondition,
 } from './hanja-conditions.ts';
-import { cappedSearchText } from '../utility/search-text-limit.ts';
+import { cappedSearchText } from '../utility/text/search-text-limit.ts';
 import { closeWhenOnStack } from './close-when-on-stack.ts';
 import { hanjaRowWindow } from './hanja-row-window.ts';
 import { isNumericText } from './numeric-text.ts';

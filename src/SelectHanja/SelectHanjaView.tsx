@@ -4,7 +4,7 @@ import { Icon } from '../component/icons.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { HanjaRows } from './HanjaRows.tsx';
-import { MAX_SEARCH_TEXT_LENGTH } from '../utility/search-text-limit.ts';
+import { MAX_SEARCH_TEXT_LENGTH } from '../utility/text/search-text-limit.ts';
 import type { SelectHanjaState } from './SelectHanjaState.ts';
 import './SelectHanja.css';
 

@@ -1,6 +1,6 @@
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { busuinfo, type Hbaseinfo } from '../FileDataProvider/index.ts';
-import { parseDecimalInteger } from '../utility/record-lines.ts';
+import { parseDecimalInteger } from '../utility/text/record-lines.ts';
 
 /** What the list was opened to show; the mode decides which kind of value came with it. */
 export type HanjaListCondition =

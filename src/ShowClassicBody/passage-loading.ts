@@ -1,6 +1,6 @@
 import { Hbaseinfo, type HbaseinfoProvider, type HimageindexProvider } from '../FileDataProvider/index.ts';
 import { BLANK_GLYPH_CODE } from '../FileDataProvider/glyph-code.ts';
-import type { FirstByKey } from '../utility/first-by-key.ts';
+import type { FirstByKey } from '../FileDataProvider/first-by-key.ts';
 
 /** get_code_hanjaimage's colour flag for the reader's opaque black glyphs. */
 export const BLACK_GLYPHS = 1;

@@ -4,7 +4,7 @@ import {
   type HimageindexProvider,
   type sajainfo,
 } from '../FileDataProvider/index.ts';
-import { splitWithCount } from '../utility/split-with-count.ts';
+import { splitWithCount } from '../utility/text/split-with-count.ts';
 
 /** get_code_hanjaimage's colour flag for opaque black glyphs. */
 export const BLACK_GLYPHS = 1;

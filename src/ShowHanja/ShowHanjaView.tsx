@@ -9,7 +9,7 @@ import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { useNotifier } from '../component/use-notifier.ts';
 import { BackgroundPicture } from '../component/BackgroundPicture.tsx';
 import { GLYPH_CODE_WIDTH, type Hbaseinfo } from '../FileDataProvider/index.ts';
-import { splitWithCount } from '../utility/split-with-count.ts';
+import { splitWithCount } from '../utility/text/split-with-count.ts';
 import {
   isMeaningLong,
   isOtherMeaningsJustified,

@@ -3,7 +3,7 @@ import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { StrokeindexProvider, type StrokeCharacter } from '../StrokeDataProvider/index.ts';
 import { appServices } from '../platform/app-services.ts';
 import { appRoutes, type AppRoutes } from '../platform/navigation/app-routes.ts';
-import { ScreenState } from '../platform/screen-state.ts';
+import { ScreenState } from '../platform/state/screen-state.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
 import type { StrokeBoard, WritingListener } from '../stroke-board/stroke-board.ts';
 import type { StrokeOrderPhase } from './stroke-order-phase.ts';

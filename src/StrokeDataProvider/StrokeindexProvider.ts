@@ -1,7 +1,7 @@
-import { readAssetRange, type AssetBundle } from '../platform/asset-bundle.ts';
+import { readAssetRange, type AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { parseIndexLines, type ImageIndexEntry } from '../FileDataProvider/image-index.ts';
 import { scheduleGuardedLoad, replaceContents } from '../FileDataProvider/store-loading.ts';
-import { FirstByKey } from '../utility/first-by-key.ts';
+import { FirstByKey } from '../FileDataProvider/first-by-key.ts';
 import type { StrokeCharacter } from './stroke-character.ts';
 import { decodeStrokeEntry } from './stroke-entry-codec.ts';
 import { STROKE_INDEX_FILE, strokePackPath } from './stroke-files.ts';

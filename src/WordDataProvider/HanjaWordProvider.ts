@@ -1,6 +1,6 @@
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
-import { decodeScrambledText } from '../utility/text-codec.ts';
+import { decodeScrambledText } from '../utility/text/text-codec.ts';
 import { WORD_FILE } from './word-file.ts';
 import { WordIndex } from './word-index.ts';
 

@@ -4,7 +4,7 @@ import { appServices } from '../platform/app-services.ts';
 import { NavigatorView } from '../platform/navigation/NavigatorView.tsx';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
-import type { ContentAddress } from '../utility/content-address.ts';
+import type { ContentAddress } from '../platform/navigation/content-address.ts';
 import { appRoutes } from '../platform/navigation/app-routes.ts';
 import { screenOfAddress } from './open-address.ts';
 import { registerLearnerData, registerLongLivedStores } from './store-registration.ts';

@@ -2,11 +2,11 @@ import { HbaseinfoProvider, SajainfoProvider } from '../FileDataProvider/index.t
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { ClassicBodyProvider, ClassicTitleProvider } from '../ClassicDataProvider/index.ts';
 import { registerClassicStores } from '../ClassicDataProvider/classic-store-pair.ts';
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import type { AppRoutes } from '../platform/navigation/app-routes.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
-import type { ContentAddress } from '../utility/content-address.ts';
+import type { ContentAddress } from '../platform/navigation/content-address.ts';
 
 /**
  * The screen a page address names, over the home screen, once the store it needs has loaded; content

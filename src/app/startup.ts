@@ -1,9 +1,9 @@
-import type { AdsSdk } from '../platform/ads.ts';
-import type { CrashReporter } from '../platform/crash-reporter.ts';
-import type { DeviceInfoQuery } from '../platform/device-info.ts';
-import type { DeviceOrientation, SystemUiControl } from '../platform/system-ui.ts';
+import type { AdsSdk } from '../platform/ads/ads.ts';
+import type { CrashReporter } from '../platform/errors/crash-reporter.ts';
+import type { DeviceInfoQuery } from '../platform/device/device-info.ts';
+import type { DeviceOrientation, SystemUiControl } from '../platform/device/system-ui.ts';
 import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
-import type { ErrorHooks } from '../platform/error-hooks.ts';
+import type { ErrorHooks } from '../platform/errors/error-hooks.ts';
 
 /** Portrait either way up; never landscape. */
 export const PERMITTED_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];

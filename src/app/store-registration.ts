@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../platform/asset-bundle.ts';
+import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import type { ServiceLocator } from '../platform/service-locator.ts';
 import {
   BimageindexProvider,

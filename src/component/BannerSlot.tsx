@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { BannerAd } from '../platform/ads.ts';
+import type { BannerAd } from '../platform/ads/ads.ts';
 
 /**
  * The banner strip: 50 high with 3 above and below, drawn from the first drawing on whether or not

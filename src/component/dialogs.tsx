@@ -1,5 +1,5 @@
 import { appServices } from '../platform/app-services.ts';
-import { CLASSIC_NAMES } from '../utility/classic-names.ts';
+import { CLASSIC_NAMES } from '../ClassicDataProvider/classic-names.ts';
 import { CLASSIC_DESCRIPTIONS } from './classic-descriptions.ts';
 
 /** Fade of the toolkit's alert dialogs, in milliseconds. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { ChangeNotifier } from '../platform/change-notifier.ts';
+import type { ChangeNotifier } from '../platform/state/change-notifier.ts';
 
 /** Redraws the calling view whenever the state it reads from notifies. */
 export function useNotifier(notifier: ChangeNotifier): void {

@@ -1,9 +1,9 @@
-import type { AdsSdk } from './ads.ts';
-import type { AssetBundle } from './asset-bundle.ts';
+import type { AdsSdk } from './ads/ads.ts';
+import type { AssetBundle } from './assets/asset-bundle.ts';
 import { NavigationStack } from './navigation/NavigationStack.ts';
-import { UnconfiguredAdsSdk } from './unconfigured-ads-sdk.ts';
-import { MemoryAssetBundle } from './asset-bundle.ts';
-import { DEFAULT_AD_UNIT_ID, type AdSettings } from './ad-settings.ts';
+import { UnconfiguredAdsSdk } from './ads/unconfigured-ads-sdk.ts';
+import { MemoryAssetBundle } from './assets/asset-bundle.ts';
+import { DEFAULT_AD_UNIT_ID, type AdSettings } from './ads/ad-settings.ts';
 
 /** The platform services screens reach without passing them down: set once at start-up. */
 export interface AppServices {

@@ -1,4 +1,4 @@
-import type { DeviceInfoQuery } from '../platform/device-info.ts';
+import type { DeviceInfoQuery } from '../platform/device/device-info.ts';
 
 /** Decides once, at start-up, whether the device is a tablet. */
 export class DeviceInfoService {

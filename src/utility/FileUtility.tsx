@@ -1,6 +1,6 @@
-import { decodeScrambledText } from './text-codec.ts';
-import { splitWithCount } from './split-with-count.ts';
-import { removeWhiteBackground, transparentBackground, transparentBGnColor } from './glyph-pixels.ts';
+import { decodeScrambledText } from './text/text-codec.ts';
+import { splitWithCount } from './text/split-with-count.ts';
+import { removeWhiteBackground, transparentBackground, transparentBGnColor } from './png/glyph-pixels.ts';
 import { screenSizeOf, type ScreenSize } from './screen-size.ts';
 import { showAboutClassic, showAlarmDialog } from '../component/dialogs.tsx';
 import { LoadingComposition } from '../component/LoadingComposition.tsx';

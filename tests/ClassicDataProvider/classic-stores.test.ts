@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { ClassicBodyProvider } from '../../src/ClassicDataProvider/ClassicBodyProvider.ts';
 import { ClassicTitleProvider } from '../../src/ClassicDataProvider/ClassicTitleProvider.ts';
 import { classicBody } from '../../src/ClassicDataProvider/classicBody.ts';

@@ -3,8 +3,8 @@ import {
   MemoryAssetBundle,
   RecordingAssetBundle,
   type AssetBundle,
-} from '../../src/platform/asset-bundle.ts';
-import { AssetNotFoundError } from '../../src/platform/asset-path.ts';
+} from '../../src/platform/assets/asset-bundle.ts';
+import { AssetNotFoundError } from '../../src/platform/assets/asset-path.ts';
 import { BLANK_GLYPH_CODE } from '../../src/FileDataProvider/glyph-code.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
 import { HimageindexProvider } from '../../src/FileDataProvider/HimageindexProvider.ts';

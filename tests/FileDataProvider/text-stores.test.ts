@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
-import { scrambleBytes } from '../../src/utility/scramble-key.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
-import { splitWithCount } from '../../src/utility/split-with-count.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { scrambleBytes } from '../../src/utility/text/scramble-key.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
+import { splitWithCount } from '../../src/utility/text/split-with-count.ts';
 import { GLYPH_CODE_WIDTH } from '../../src/FileDataProvider/glyph-code.ts';
 import { Hbaseinfo } from '../../src/FileDataProvider/Hbaseinfo.ts';
 import { HbaseinfoProvider } from '../../src/FileDataProvider/HbaseinfoProvider.ts';
@@ -10,7 +10,7 @@ import { busuinfo } from '../../src/FileDataProvider/busuinfo.ts';
 import { BusuinfoProvider } from '../../src/FileDataProvider/BusuinfoProvider.ts';
 import { sajainfo } from '../../src/FileDataProvider/sajainfo.ts';
 import { SajainfoProvider } from '../../src/FileDataProvider/SajainfoProvider.ts';
-import type { AssetBundle } from '../../src/platform/asset-bundle.ts';
+import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { captureConsoleLog, errorLinesOf, ERROR_LINE_PREFIX } from '../fixtures/console.ts';
 
 const HANJA_BASE = 'assets/data/base4800New3_enc.dat';

@@ -5,7 +5,7 @@ import {
   formatLookalikeLines,
   parseLookalikeLine,
 } from '../../src/LookalikeDataProvider/index.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 
 describe('the lookalike file', () => {
   it('reads back what the data tool writes', async () => {

@@ -4,12 +4,12 @@ import {
   MemoryAssetBundle,
   RecordingAssetBundle,
   type AssetBundle,
-} from '../../src/platform/asset-bundle.ts';
+} from '../../src/platform/assets/asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { SelectBusuState } from '../../src/SelectBusu/SelectBusuState.ts';
 import { prepareRadicalListOpening } from '../../src/SelectBusu/radical-pictures.ts';
 import { appGlyphMaker } from '../../src/glyph-preparation/page/app-glyph-work.ts';

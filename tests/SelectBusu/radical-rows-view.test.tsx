@@ -8,11 +8,11 @@ import {
   RADICAL_INDEX_FILE,
   RADICAL_PACK_FILE,
 } from '../../src/FileDataProvider/index.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { SelectBusu } from '../../src/SelectBusu/SelectBusu.tsx';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
 import { rgbaPng } from '../fixtures/png.ts';
 import { installTestServices } from '../kit/services.ts';

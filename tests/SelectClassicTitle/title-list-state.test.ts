@@ -7,7 +7,7 @@ import { ClassicBodyProvider, ClassicTitleProvider } from '../../src/ClassicData
 import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { SelectClassicTitleState } from '../../src/SelectClassicTitle/SelectClassicTitleState.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import {
   classicBundle,

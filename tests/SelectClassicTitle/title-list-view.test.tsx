@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/pr
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
 import { SelectClassicTitle } from '../../src/SelectClassicTitle/SelectClassicTitle.tsx';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
 import { classicBundle, setUpReaderServices, TITLE_FILE } from '../ShowClassicBody/reader-fixture.ts';
 

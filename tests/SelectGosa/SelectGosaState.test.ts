@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SajainfoProvider, type sajainfo } from '../../src/FileDataProvider/index.ts';
-import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/asset-bundle.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { SelectGosa } from '../../src/SelectGosa/SelectGosa.tsx';
 import { SelectGosaState, type SelectGosaRoutes } from '../../src/SelectGosa/SelectGosaState.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';

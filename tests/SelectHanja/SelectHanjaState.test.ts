@@ -5,7 +5,7 @@ import { SelectHanja } from '../../src/SelectHanja/SelectHanja.tsx';
 import { SelectHanjaState } from '../../src/SelectHanja/SelectHanjaState.ts';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
 import { appServices } from '../../src/platform/app-services.ts';
-import type { AssetBundle } from '../../src/platform/asset-bundle.ts';
+import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
 import {
   GatedBundle,

@@ -13,10 +13,10 @@ import {
   MemoryAssetBundle,
   RecordingAssetBundle,
   type AssetBundle,
-} from '../../src/platform/asset-bundle.ts';
+} from '../../src/platform/assets/asset-bundle.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
 import { installTestServices } from '../kit/services.ts';
 import { settle } from '../kit/signals.ts';

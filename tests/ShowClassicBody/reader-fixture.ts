@@ -7,11 +7,11 @@ import {
   HimageindexProvider,
 } from '../../src/FileDataProvider/index.ts';
 import { setAppServices } from '../../src/platform/app-services.ts';
-import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
-import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { UnconfiguredAdsSdk } from '../../src/platform/ads/unconfigured-ads-sdk.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
 
 export const TITLE_FILE = 'assets/data/daehak_Title_enc.txt';

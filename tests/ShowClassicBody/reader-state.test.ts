@@ -7,8 +7,8 @@ import {
   SURPLUS_CELL_NOTICE,
   type ReaderExits,
 } from '../../src/ShowClassicBody/ShowClassicBodyState.ts';
-import { RecordingAssetBundle, type AssetBundle } from '../../src/platform/asset-bundle.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device-info.ts';
+import { RecordingAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { withBrokenAsset } from '../fixtures/broken-assets.ts';

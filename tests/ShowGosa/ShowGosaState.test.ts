@@ -5,21 +5,21 @@ import {
   sajainfo,
   type Hbaseinfo,
 } from '../../src/FileDataProvider/index.ts';
-import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ad-settings.ts';
+import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ads/ad-settings.ts';
 import { setAppServices } from '../../src/platform/app-services.ts';
 import {
   MemoryAssetBundle,
   RecordingAssetBundle,
   type AssetBundle,
-} from '../../src/platform/asset-bundle.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device-info.ts';
+} from '../../src/platform/assets/asset-bundle.ts';
+import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
-import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
+import { UnconfiguredAdsSdk } from '../../src/platform/ads/unconfigured-ads-sdk.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import {
   FIRST_GOSA_NOTICE,
   isJustifiedExplanation,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixedDeviceInfoQuery } from '../../src/platform/device-info.ts';
+import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { appServices } from '../../src/platform/app-services.ts';
-import type { AssetBundle } from '../../src/platform/asset-bundle.ts';
+import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { HbaseinfoProvider } from '../../src/FileDataProvider/index.ts';
 import { ShowHanja } from '../../src/ShowHanja/ShowHanja.tsx';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HbaseinfoProvider } from '../../src/FileDataProvider/index.ts';
 import { appServices } from '../../src/platform/app-services.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { ShowHanja } from '../../src/ShowHanja/ShowHanja.tsx';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import {
   STROKE_INDEX_FILE,
   StrokeindexProvider,

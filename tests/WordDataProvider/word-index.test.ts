@@ -3,8 +3,8 @@ import { buildWordIndex, variantMap } from '../../tools/build-data/word-index.ts
 import { WORD_FILE, WordIndex } from '../../src/WordDataProvider/index.ts';
 import { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
 import { makeGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { checkWordIndex } from '../../tools/check-data/word-checks.ts';
 import { Offenders } from '../../tools/check-data/offenders.ts';
 import { initialSoundForm, syllableFitsReading } from '../../src/WordDataProvider/initial-sound.ts';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screenOfAddress } from '../../src/app/open-address.ts';
 import { appRoutes } from '../../src/platform/navigation/app-routes.ts';
-import { parseContentAddress } from '../../src/utility/content-address.ts';
+import { parseContentAddress } from '../../src/platform/navigation/content-address.ts';
 import { builtAssets, installBuiltDataStores } from '../kit/built-data.ts';
 import { settle, until } from '../kit/signals.ts';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main, PERMITTED_ORIENTATIONS, type StartupServices } from '../../src/app/startup.ts';
 import { registerLongLivedStores } from '../../src/app/store-registration.ts';
-import { MemoryAssetBundle, RecordingAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle, RecordingAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { ServiceLocator, type ServiceType } from '../../src/platform/service-locator.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device-info.ts';
+import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { StrokeindexProvider } from '../../src/StrokeDataProvider/index.ts';
 import {

@@ -7,10 +7,10 @@ import {
   removeWhiteBackground,
   transparentBackground,
   transparentBGnColor,
-} from '../../src/utility/glyph-pixels.ts';
-import { MAX_DECODED_PIXELS } from '../../src/utility/png-decode-limits.ts';
-import { readPngHeader } from '../../src/utility/png-header.ts';
-import { decodeToRgba, type RgbaImage } from '../../src/utility/png-rgba.ts';
+} from '../../src/utility/png/glyph-pixels.ts';
+import { MAX_DECODED_PIXELS } from '../../src/utility/png/png-decode-limits.ts';
+import { readPngHeader } from '../../src/utility/png/png-header.ts';
+import { decodeToRgba, type RgbaImage } from '../../src/utility/png/png-rgba.ts';
 import { buildPng, chunk, COLOUR_TYPE } from '../glyph-preparation/png-builder.ts';
 import { zeroStream } from '../glyph-preparation/png-bombs.ts';
 import { fuzzParameters } from './fuzz-runs.ts';

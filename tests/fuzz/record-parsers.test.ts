@@ -8,9 +8,9 @@ import { parseHbaseinfoLines } from '../../src/FileDataProvider/HbaseinfoProvide
 import { parseIndexLines } from '../../src/FileDataProvider/image-index.ts';
 import { parseSajainfoLines } from '../../src/FileDataProvider/SajainfoProvider.ts';
 import { GLYPH_CODE_WIDTH } from '../../src/FileDataProvider/glyph-code.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
-import { splitWithCount } from '../../src/utility/split-with-count.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { splitWithCount } from '../../src/utility/text/split-with-count.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { fuzzParameters, recordsOrLoadError } from './fuzz-runs.ts';
 

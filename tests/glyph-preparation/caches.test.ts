@@ -4,8 +4,8 @@ import {
   MemoryAssetBundle,
   RecordingAssetBundle,
   type AssetBundle,
-} from '../../src/platform/asset-bundle.ts';
-import { CachingAssetBundle, HANJA_PACK_CACHE } from '../../src/platform/caching-asset-bundle.ts';
+} from '../../src/platform/assets/asset-bundle.ts';
+import { CachingAssetBundle, HANJA_PACK_CACHE } from '../../src/platform/assets/caching-asset-bundle.ts';
 
 const bytes = (length: number) => new Uint8Array(length);
 const pair = (length: number) => ({ list: bytes(length), detail: bytes(length) });

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
 import { HimageindexProvider } from '../../src/FileDataProvider/HimageindexProvider.ts';
 import { codeGlyph, prefetchCodeGlyphs } from '../../src/glyph-preparation/page/prefetch-code-glyphs.ts';
-import { MemoryAssetBundle, RecordingAssetBundle } from '../../src/platform/asset-bundle.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import { MemoryAssetBundle, RecordingAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import {
   OPAQUE_BLACK,
   OPAQUE_BLUE,
   transparentBGnColor,
   type RgbaColor,
-} from '../../src/utility/glyph-pixels.ts';
+} from '../../src/utility/png/glyph-pixels.ts';
 import { decodePixels, packOf } from '../fixtures/png.ts';
 import { decodedAll, MADE_UP_GLYPHS, sourcesOf } from './glyph-fixtures.ts';
 

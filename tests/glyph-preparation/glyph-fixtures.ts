@@ -1,7 +1,7 @@
 import { decode, encode } from 'fast-png';
 import { Hbaseinfo } from '../../src/FileDataProvider/Hbaseinfo.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import type { ListGlyphSources } from '../../src/glyph-preparation/page/glyph-sources.ts';
 import { decodePixels, packOf, rgbaPng, withChunkBeforeData, type Pixel } from '../fixtures/png.ts';
 import { buildPng, COLOUR_TYPE } from './png-builder.ts';

@@ -1,4 +1,4 @@
-import { readAssetRange, type AssetBundle } from '../../src/platform/asset-bundle.ts';
+import { readAssetRange, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 
 /**
  * A bundle that reads parts of assets on their own and records each read: whole loads by path,

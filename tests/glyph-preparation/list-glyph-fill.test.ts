@@ -5,7 +5,7 @@ import { ListGlyphFill } from '../../src/glyph-preparation/page/list-glyph-fill.
 import { prepareListGlyphsPlain } from '../../src/glyph-preparation/page/list-glyphs.ts';
 import { cachePerBundle } from '../../src/glyph-preparation/page/prepared-glyph-cache.ts';
 import { InThreadVariantMaker } from '../../src/glyph-preparation/page/variant-maker.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { packOf, rgbaPng } from '../fixtures/png.ts';
 import { decodedAll, INK, listOf, recordNamed, sourcesOf } from './glyph-fixtures.ts';
 import { HeldRangeBundle } from './held-range-bundle.ts';

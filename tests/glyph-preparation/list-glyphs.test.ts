@@ -7,8 +7,8 @@ import {
   MemoryAssetBundle,
   RecordingAssetBundle,
   type AssetBundle,
-} from '../../src/platform/asset-bundle.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+} from '../../src/platform/assets/asset-bundle.ts';
+import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
 import { hanjaPackPath } from '../../src/FileDataProvider/glyph-code.ts';
 import { HeldRangeBundle } from './held-range-bundle.ts';

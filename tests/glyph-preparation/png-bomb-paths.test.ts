@@ -5,10 +5,10 @@ import { prepareListGlyphs, prepareListGlyphsPlain } from '../../src/glyph-prepa
 import { answerGlyphJob } from '../../src/glyph-preparation/shared/glyph-job-handler.ts';
 import { flatColourGlyph, listAndDetailVariants } from '../../src/glyph-preparation/shared/glyph-variants.ts';
 import { decodeCommonPngToRgba } from '../../src/glyph-preparation/shared/strict-png-decoder.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
-import { OPAQUE_BLUE } from '../../src/utility/glyph-pixels.ts';
-import { decodeToRgba } from '../../src/utility/png-rgba.ts';
+import { OPAQUE_BLUE } from '../../src/utility/png/glyph-pixels.ts';
+import { decodeToRgba } from '../../src/utility/png/png-rgba.ts';
 import { packOf, rgbaPng } from '../fixtures/png.ts';
 import { INK, recordNamed, sourcesOf } from './glyph-fixtures.ts';
 import { DECLARED_BOMB, DECLARED_BOMB_REFUSAL, wholeRowsBomb } from './png-bombs.ts';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { zlibWithPixelAndRowMatches } from '../../src/glyph-preparation/shared/run-deflate.ts';
 import { encodeRgbaPng } from '../../src/glyph-preparation/shared/rgba-png-encoder.ts';
 import { decodeCommonPngToRgba } from '../../src/glyph-preparation/shared/strict-png-decoder.ts';
-import { decodeToRgba } from '../../src/utility/png-rgba.ts';
+import { decodeToRgba } from '../../src/utility/png/png-rgba.ts';
 import { MADE_UP_GLYPHS } from './glyph-fixtures.ts';
 import { buildPng, chunk, COLOUR_TYPE, concat } from './png-builder.ts';
 

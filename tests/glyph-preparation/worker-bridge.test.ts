@@ -9,7 +9,11 @@ import {
   glyphWorkerCountFor,
   WorkerVariantMaker,
 } from '../../src/glyph-preparation/page/worker-variant-maker.ts';
-import { WorkerBridge, WorkerUnavailableError, type WorkerEvents } from '../../src/platform/worker-bridge.ts';
+import {
+  WorkerBridge,
+  WorkerUnavailableError,
+  type WorkerEvents,
+} from '../../src/platform/workers/worker-bridge.ts';
 import { decodedAll, listOf, MADE_UP_GLYPHS } from './glyph-fixtures.ts';
 
 /** Stand-ins for workers that answer only when the test says so. */

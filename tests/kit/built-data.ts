@@ -6,7 +6,7 @@ import {
   HimageindexProvider,
   SajainfoProvider,
 } from '../../src/FileDataProvider/index.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { HanjaWordProvider } from '../../src/WordDataProvider/index.ts';
 import { installTestServices } from './services.ts';

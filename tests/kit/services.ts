@@ -1,11 +1,11 @@
 // One way for tests to stand the app's services up: a fresh navigation stack with an opener screen
 // under the screen tested, no ad server, the phone's window, and the assets given.
-import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ad-settings.ts';
+import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ads/ad-settings.ts';
 import { setAppServices } from '../../src/platform/app-services.ts';
-import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
-import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
+import { UnconfiguredAdsSdk } from '../../src/platform/ads/unconfigured-ads-sdk.ts';
 
 export interface TestServiceOptions {
   readonly assets?: AssetBundle;

@@ -1,6 +1,10 @@
-import type { FetchFunction } from '../../src/platform/asset-bundle.ts';
-import { sha256Hex, type DataManifest, type DataManifestFile } from '../../src/platform/data-manifest.ts';
-import type { ResponseStore } from '../../src/platform/stored-asset-bundle.ts';
+import type { FetchFunction } from '../../src/platform/assets/asset-bundle.ts';
+import {
+  sha256Hex,
+  type DataManifest,
+  type DataManifestFile,
+} from '../../src/platform/offline/data-manifest.ts';
+import type { ResponseStore } from '../../src/platform/offline/stored-asset-bundle.ts';
 
 export const BASE_URL = 'https://app.test/hanja/';
 

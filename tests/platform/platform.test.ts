@@ -2,11 +2,11 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
-import { AssetNotFoundError } from '../../src/platform/asset-path.ts';
-import { ConsoleCrashReporter, CRASH_LOG_CAPACITY } from '../../src/platform/crash-reporter.ts';
-import { modelFromUserAgent } from '../../src/platform/device-info.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { AssetNotFoundError } from '../../src/platform/assets/asset-path.ts';
+import { ConsoleCrashReporter, CRASH_LOG_CAPACITY } from '../../src/platform/errors/crash-reporter.ts';
+import { modelFromUserAgent } from '../../src/platform/device/device-info.ts';
+import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import { ServiceLocator } from '../../src/platform/service-locator.ts';
 
 class Alpha {

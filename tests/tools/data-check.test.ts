@@ -9,14 +9,14 @@ import {
   hanjaPackPath,
 } from '../../src/FileDataProvider/index.ts';
 import { BODY_FILES, TITLE_FILES, classicFilePath } from '../../src/ClassicDataProvider/index.ts';
-import { MemoryAssetBundle } from '../../src/platform/asset-bundle.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { classicFiles } from '../../tools/build-data/classic-files.ts';
 import { assignGlyphCodes, radicalImageCode } from '../../tools/build-data/glyph-codes.ts';
 import { buildPack } from '../../tools/build-data/image-pack.ts';
 import { checkInvariants } from '../../tools/check-data/invariants.ts';
 import { loadStores } from '../../tools/check-data/load-stores.ts';
-import { CLASSIC_NAMES } from '../../src/utility/classic-names.ts';
+import { CLASSIC_NAMES } from '../../src/ClassicDataProvider/classic-names.ts';
 import { rgbaPng } from '../fixtures/png.ts';
 
 // The data check on a small data set made by the data tool's own writers: clean, it finds nothing;

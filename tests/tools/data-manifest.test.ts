@@ -7,7 +7,7 @@ import {
   parseDataManifest,
   sha256Hex,
   verifyDataFile,
-} from '../../src/platform/data-manifest.ts';
+} from '../../src/platform/offline/data-manifest.ts';
 import { buildDataManifest, writeDataManifest } from '../../tools/build-data/data-manifest.ts';
 import { manifestProblems } from '../../tools/check-data/manifest-check.ts';
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { encodeGreyPng } from '../../tools/build-data/grey-png.ts';
-import { decodeToRgba } from '../../src/utility/png-rgba.ts';
+import { decodeToRgba } from '../../src/utility/png/png-rgba.ts';
 
 /** Grey pixels from a hash chain: every value 0–255 occurs, in no order a filter could exploit. */
 function greyNoise(length: number): Uint8Array {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device-info.ts';
+import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
 
 describe('DeviceInfoService.initialize', () => {

@@ -1,7 +1,7 @@
 import { ClassicBodyProvider } from '../../src/ClassicDataProvider/index.ts';
 import { HbaseinfoProvider, HimageindexProvider } from '../../src/FileDataProvider/index.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
-import { FirstByKey } from '../../src/utility/first-by-key.ts';
+import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
+import { FirstByKey } from '../../src/FileDataProvider/first-by-key.ts';
 import { get_hanja_with_code, loadPassageCells } from '../../src/ShowClassicBody/passage-loading.ts';
 import { medianMilliseconds } from './measure.ts';
 

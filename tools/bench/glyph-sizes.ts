@@ -5,7 +5,7 @@ import {
   removeWhiteBackground,
   transparentBackground,
   transparentBGnColor,
-} from '../../src/utility/glyph-pixels.ts';
+} from '../../src/utility/png/glyph-pixels.ts';
 import { formatRow, medianMilliseconds } from './measure.ts';
 
 /** A spread of simple and dense characters, as a list of stroke-count results has. */

@@ -3,7 +3,7 @@ import {
   HimageindexProvider,
   SajainfoProvider,
 } from '../../src/FileDataProvider/index.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import { fillWithSoundMatches, sortBySound } from '../../src/SelectGosa/gosa-list.ts';
 import { get_hanja_with_code, sajaCodesOf } from '../../src/ShowGosa/gosa-glyphs.ts';
 import type { sajainfo } from '../../src/FileDataProvider/index.ts';

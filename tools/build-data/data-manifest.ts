@@ -7,7 +7,7 @@ import {
   type DataManifestFile,
   manifestVersionText,
   VERSION_DIGITS,
-} from '../../src/platform/data-manifest.ts';
+} from '../../src/platform/offline/data-manifest.ts';
 
 /**
  * How each kind of file the build writes is listed. A file of no kind fails the build, so a new kind

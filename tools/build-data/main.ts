@@ -12,7 +12,7 @@ import {
   hanjaPackPath,
 } from '../../src/FileDataProvider/index.ts';
 import { BODY_FILES, TITLE_FILES, classicFilePath } from '../../src/ClassicDataProvider/index.ts';
-import { encodeScrambledText } from '../../src/utility/text-codec.ts';
+import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { classicFiles, classicPassageHanja } from './classic-files.ts';
 import { readClassicSource } from './classic-sources.ts';
 import {
@@ -52,7 +52,7 @@ import { strokeAssets } from './stroke-files.ts';
 import { buildUiImages } from './ui-images.ts';
 import { writeDataManifest } from './data-manifest.ts';
 import { NOTICES_FILE, writeNotices } from './notices.ts';
-import { CLASSIC_NAMES } from '../../src/utility/classic-names.ts';
+import { CLASSIC_NAMES } from '../../src/ClassicDataProvider/classic-names.ts';
 import { WORD_FILE } from '../../src/WordDataProvider/word-file.ts';
 import { INPUT_PATHS, readBzip2Text, readText } from '../extract/input-files.ts';
 import { buildWordIndex, variantMap } from './word-index.ts';

@@ -1,5 +1,5 @@
 import { characterOfGlyphCode, hanjaPackPath } from '../../src/FileDataProvider/glyph-code.ts';
-import { decodeToRgba } from '../../src/utility/png-rgba.ts';
+import { decodeToRgba } from '../../src/utility/png/png-rgba.ts';
 import { createGlyphRenderer } from '../build-data/glyph-renderer.ts';
 import { GLYPH_IMAGE_SIZE } from '../build-data/glyph-size.ts';
 import type { LoadedStores } from './load-stores.ts';

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../../src/platform/asset-bundle.ts';
+import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
 import { characterOfGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
 import { decodeTemplates } from '../../src/features/handwriting/shared/template-codec.ts';

@@ -1,6 +1,6 @@
 import { BLANK_GLYPH_CODE, GLYPH_CODE_WIDTH, hanjaPackPath } from '../../src/FileDataProvider/index.ts';
-import { splitWithCount } from '../../src/utility/split-with-count.ts';
-import { decodeToRgba } from '../../src/utility/png-rgba.ts';
+import { splitWithCount } from '../../src/utility/text/split-with-count.ts';
+import { decodeToRgba } from '../../src/utility/png/png-rgba.ts';
 import type { LoadedStores } from './load-stores.ts';
 import { Offenders } from './offenders.ts';
 

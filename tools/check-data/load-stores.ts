@@ -1,5 +1,5 @@
-import type { AssetBundle } from '../../src/platform/asset-bundle.ts';
-import { FileAssetBundle } from '../../src/platform/file-asset-bundle.ts';
+import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import {
   BimageindexProvider,
   BusuinfoProvider,
@@ -8,7 +8,7 @@ import {
   SajainfoProvider,
 } from '../../src/FileDataProvider/index.ts';
 import { ClassicBodyProvider, ClassicTitleProvider } from '../../src/ClassicDataProvider/index.ts';
-import { CLASSIC_NAMES } from '../../src/utility/classic-names.ts';
+import { CLASSIC_NAMES } from '../../src/ClassicDataProvider/classic-names.ts';
 import { PUBLIC_ROOT } from '../build-data/output-paths.ts';
 
 export interface LoadedStores {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DATA_MANIFEST_PATH, parseDataManifest } from '../../src/platform/data-manifest.ts';
+import { DATA_MANIFEST_PATH, parseDataManifest } from '../../src/platform/offline/data-manifest.ts';
 import { buildDataManifest } from '../build-data/data-manifest.ts';
 
 /**

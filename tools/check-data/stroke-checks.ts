@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../../src/platform/asset-bundle.ts';
+import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
 import { entryBytes } from '../../src/FileDataProvider/image-index.ts';
 import {

@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
 import { characterOfGlyphCode, GLYPH_CODE_WIDTH } from '../../src/FileDataProvider/glyph-code.ts';
-import { splitWithCount } from '../../src/utility/split-with-count.ts';
+import { splitWithCount } from '../../src/utility/text/split-with-count.ts';
 import { readGradeLevels, readGradeVariants } from '../build-data/source-tables.ts';
 import { initialSoundForm } from '../extract/hangul.ts';
 import {

@@ -2,7 +2,7 @@ import { HimageindexProvider } from '../../FileDataProvider/index.ts';
 import { prepareListGlyphs } from '../../glyph-preparation/page/list-glyphs.ts';
 import type { CardRating, CardRecord, LearnerDataStore } from '../../LearnerDataProvider/index.ts';
 import { appServices } from '../../platform/app-services.ts';
-import { ScreenState } from '../../platform/screen-state.ts';
+import { ScreenState } from '../../platform/state/screen-state.ts';
 import { serviceLocator } from '../../platform/service-locator.ts';
 import { FileUtility } from '../../utility/FileUtility.tsx';
 import { characterChoiceQuestion, type QuizQuestion } from './quiz-generator.ts';

@@ -1,6 +1,6 @@
 import type { LearnerDataStore } from '../../LearnerDataProvider/index.ts';
 import { appServices } from '../../platform/app-services.ts';
-import { ScreenState } from '../../platform/screen-state.ts';
+import { ScreenState } from '../../platform/state/screen-state.ts';
 import { FileUtility } from '../../utility/FileUtility.tsx';
 import { generateQuiz, type QuizIdiom, type QuizQuestion } from './quiz-generator.ts';
 import { newCard, rateCard } from './scheduling.ts';

@@ -1,6 +1,6 @@
 import { GLYPH_CODE_WIDTH, type Hbaseinfo } from '../../FileDataProvider/index.ts';
 import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
-import { splitWithCount } from '../../utility/split-with-count.ts';
+import { splitWithCount } from '../../utility/text/split-with-count.ts';
 
 /** The levels from the easiest, as the exam numbers them. */
 export const STUDY_LEVELS = [8, 7, 6, 5, 4, 3, 2, 1] as const;

@@ -4,7 +4,7 @@ import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
 import { GLYPH_CODE_WIDTH } from '../../FileDataProvider/index.ts';
 import { LearnerDataStore } from '../../LearnerDataProvider/index.ts';
 import { serviceLocator } from '../../platform/service-locator.ts';
-import { splitWithCount } from '../../utility/split-with-count.ts';
+import { splitWithCount } from '../../utility/text/split-with-count.ts';
 import type { QuizIdiom } from './quiz-generator.ts';
 import { StudyCatalogue } from './study-catalogue.ts';
 

@@ -1,5 +1,5 @@
 import type { LearnerDataStore } from '../../LearnerDataProvider/index.ts';
-import { ScreenState } from '../../platform/screen-state.ts';
+import { ScreenState } from '../../platform/state/screen-state.ts';
 import { redrawAfterChanges } from './redraw-after-changes.ts';
 import type { StudyCatalogue } from './study-catalogue.ts';
 

@@ -1,7 +1,7 @@
 import { appRoutes } from '../../platform/navigation/app-routes.ts';
 import type { ScreenRoute } from '../../platform/navigation/routes.ts';
 import { screenRoute } from '../../platform/navigation/screen-route.tsx';
-import { parseContentAddress } from '../../utility/content-address.ts';
+import { parseContentAddress } from '../../platform/navigation/content-address.ts';
 import { BookmarksState } from './BookmarksState.ts';
 import { BookmarksView } from './BookmarksView.tsx';
 import { CardSessionState } from './CardSessionState.ts';

@@ -1,6 +1,6 @@
 import { StrokeindexProvider, hasStrokeOrder, type StrokeCharacter } from '../../StrokeDataProvider/index.ts';
 import { serviceLocator } from '../../platform/service-locator.ts';
-import { ChangeNotifier } from '../../platform/change-notifier.ts';
+import { ChangeNotifier } from '../../platform/state/change-notifier.ts';
 import type { StrokeBoard } from '../../stroke-board/stroke-board.ts';
 import type { StudyCharacter } from './study-catalogue.ts';
 

@@ -6,12 +6,12 @@ import {
   type Hbaseinfo,
   type sajainfo,
 } from '../../FileDataProvider/index.ts';
-import { LatestRun } from '../../utility/latest-run.ts';
+import { LatestRun } from '../../platform/state/latest-run.ts';
 import { appServices } from '../../platform/app-services.ts';
 import { appRoutes, type AppRoutes } from '../../platform/navigation/app-routes.ts';
-import { ScreenState } from '../../platform/screen-state.ts';
+import { ScreenState } from '../../platform/state/screen-state.ts';
 import { serviceLocator } from '../../platform/service-locator.ts';
-import { formatContentAddress } from '../../utility/content-address.ts';
+import { formatContentAddress } from '../../platform/navigation/content-address.ts';
 import {
   HanjaWordProvider,
   parseSearchText,

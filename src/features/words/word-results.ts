@@ -2,7 +2,7 @@ import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
 import { GLYPH_CODE_WIDTH, type Hbaseinfo, type sajainfo } from '../../FileDataProvider/index.ts';
 import type { HanjaWord } from '../../WordDataProvider/index.ts';
 import { syllableFitsReading } from '../../WordDataProvider/initial-sound.ts';
-import { splitWithCount } from '../../utility/split-with-count.ts';
+import { splitWithCount } from '../../utility/text/split-with-count.ts';
 
 /** One character of a found word with the record that reads it so: its 훈음 and level. */
 export interface CharacterGloss {

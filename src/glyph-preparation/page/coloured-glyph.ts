@@ -1,5 +1,5 @@
 import type { ImageIndexEntry } from '../../FileDataProvider/image-index.ts';
-import type { RgbaColor } from '../../utility/glyph-pixels.ts';
+import type { RgbaColor } from '../../utility/png/glyph-pixels.ts';
 import { glyphCacheKey } from './prepared-glyph-cache.ts';
 
 /** The cache key of one entry's silhouette in one colour. */

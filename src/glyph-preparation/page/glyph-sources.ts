@@ -1,5 +1,5 @@
 import type { Hindex } from '../../FileDataProvider/Hindex.ts';
-import type { AssetBundle } from '../../platform/asset-bundle.ts';
+import type { AssetBundle } from '../../platform/assets/asset-bundle.ts';
 
 /** Where a glyph lies in its pack, as the glyph image index says. */
 export interface GlyphIndexLookup {

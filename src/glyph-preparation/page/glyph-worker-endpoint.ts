@@ -1,5 +1,5 @@
-import { startBrowserWorker } from '../../platform/browser-worker.ts';
-import type { WorkerEndpoint, WorkerEvents } from '../../platform/worker-bridge.ts';
+import { startBrowserWorker } from '../../platform/workers/browser-worker.ts';
+import type { WorkerEndpoint, WorkerEvents } from '../../platform/workers/worker-bridge.ts';
 import { isGlyphReply, type GlyphJob, type GlyphReply } from '../shared/glyph-messages.ts';
 
 /** Starts one glyph worker and connects it to the bridge's events. */

@@ -1,7 +1,7 @@
 import type { Hbaseinfo } from '../../FileDataProvider/Hbaseinfo.ts';
 import type { Hindex } from '../../FileDataProvider/Hindex.ts';
 import { hanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
-import { readAssetRange, type AssetBundle } from '../../platform/asset-bundle.ts';
+import { readAssetRange, type AssetBundle } from '../../platform/assets/asset-bundle.ts';
 import type { GlyphVariants } from '../shared/glyph-variants.ts';
 import type { ListGlyphSources, PreparedGlyphList } from './glyph-sources.ts';
 import { glyphCacheKey, type PreparedGlyphCache } from './prepared-glyph-cache.ts';

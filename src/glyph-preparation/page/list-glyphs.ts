@@ -1,7 +1,7 @@
 import type { Hbaseinfo } from '../../FileDataProvider/Hbaseinfo.ts';
 import { hanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
 import { entryBytes } from '../../FileDataProvider/image-index.ts';
-import { removeWhiteBackground, transparentBackground } from '../../utility/glyph-pixels.ts';
+import { removeWhiteBackground, transparentBackground } from '../../utility/png/glyph-pixels.ts';
 import { appGlyphCacheFor, appGlyphMaker } from './app-glyph-work.ts';
 import { createListGlyphPreparer, type ListGlyphPreparer } from './fast-list-glyphs.ts';
 import type { ListGlyphSources, PreparedGlyphList } from './glyph-sources.ts';

@@ -1,8 +1,8 @@
 import { BLANK_GLYPH_CODE, hanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
 import type { ImageIndexEntry } from '../../FileDataProvider/image-index.ts';
-import { readAssetRange, type AssetBundle } from '../../platform/asset-bundle.ts';
-import type { RgbaColor } from '../../utility/glyph-pixels.ts';
-import { errorText } from '../../utility/record-lines.ts';
+import { readAssetRange, type AssetBundle } from '../../platform/assets/asset-bundle.ts';
+import type { RgbaColor } from '../../utility/png/glyph-pixels.ts';
+import { errorText } from '../../utility/text/record-lines.ts';
 import { appGlyphCacheFor, appGlyphMaker } from './app-glyph-work.ts';
 import { silhouetteKey } from './coloured-glyph.ts';
 import type { ListGlyphSources } from './glyph-sources.ts';

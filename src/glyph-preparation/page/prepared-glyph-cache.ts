@@ -1,5 +1,5 @@
 import type { ImageIndexEntry } from '../../FileDataProvider/image-index.ts';
-import type { AssetBundle } from '../../platform/asset-bundle.ts';
+import type { AssetBundle } from '../../platform/assets/asset-bundle.ts';
 import type { GlyphVariants } from '../shared/glyph-variants.ts';
 
 /** Upper bound of the prepared glyphs kept between drawings; the whole base takes about a third. */

@@ -2,7 +2,7 @@ import {
   WorkerBridge,
   WorkerUnavailableError,
   type WorkerBridgeOptions,
-} from '../../platform/worker-bridge.ts';
+} from '../../platform/workers/worker-bridge.ts';
 import type { GlyphJob, GlyphReply } from '../shared/glyph-messages.ts';
 import type { GlyphVariants } from '../shared/glyph-variants.ts';
 import type { GlyphVariantMaker } from './variant-maker.ts';

@@ -1,4 +1,4 @@
-import type { RgbaColor } from '../../utility/glyph-pixels.ts';
+import type { RgbaColor } from '../../utility/png/glyph-pixels.ts';
 import type { GlyphVariants } from './glyph-variants.ts';
 
 /**

@@ -3,7 +3,7 @@ import {
   transparentBackground,
   transparentBGnColor,
   type RgbaColor,
-} from '../../utility/glyph-pixels.ts';
+} from '../../utility/png/glyph-pixels.ts';
 import { encodeRgbaPng } from './rgba-png-encoder.ts';
 import { decodeCommonPngToRgba } from './strict-png-decoder.ts';
 

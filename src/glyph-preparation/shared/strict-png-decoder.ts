@@ -1,7 +1,7 @@
 import { unzlibSync } from 'fflate';
-import { refuseOversizedPng } from '../../utility/png-decode-limits.ts';
-import { chunkTypeAt, FIRST_CHUNK_AFTER_HEADER, readPngHeader } from '../../utility/png-header.ts';
-import type { RgbaImage } from '../../utility/png-rgba.ts';
+import { refuseOversizedPng } from '../../utility/png/png-decode-limits.ts';
+import { chunkTypeAt, FIRST_CHUNK_AFTER_HEADER, readPngHeader } from '../../utility/png/png-header.ts';
+import type { RgbaImage } from '../../utility/png/png-rgba.ts';
 
 /** Channels per pixel of the 8-bit colour types read here: grey, RGB, grey + alpha, RGBA. */
 const CHANNELS_OF_COLOUR_TYPE: ReadonlyMap<number, number> = new Map([

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change-notifier.ts';
+import { ChangeNotifier } from '../state/change-notifier.ts';
 import type { DialogRoute, ScreenRoute, StackEntry } from './routes.ts';
 
 interface OpenEntry {

@@ -2,7 +2,7 @@
 // route table (src/app/route-table.ts) says which screen each route opens, so no screen module
 // imports another one.
 import type { busuinfo, Hbaseinfo, sajainfo } from '../../FileDataProvider/index.ts';
-import type { ContentAddress } from '../../utility/content-address.ts';
+import type { ContentAddress } from './content-address.ts';
 import type { ScreenRoute } from './routes.ts';
 import type { HandwritingPurpose, HanjaEntryMode, HanjaListMode, IdiomListMode } from './screen-modes.ts';
 

@@ -8,15 +8,15 @@ import { createListGlyphPreparer } from '../../../src/glyph-preparation/page/fas
 import { cachePerBundle } from '../../../src/glyph-preparation/page/prepared-glyph-cache.ts';
 import { prepareListGlyphsPlain } from '../../../src/glyph-preparation/page/list-glyphs.ts';
 import { createGlyphVariantMaker } from '../../../src/glyph-preparation/page/page-variant-maker.ts';
-import { FetchAssetBundle, type AssetBundle } from '../../../src/platform/asset-bundle.ts';
+import { FetchAssetBundle, type AssetBundle } from '../../../src/platform/assets/asset-bundle.ts';
 import {
   matchesSearchText,
   sortedBySound,
   strokeCountOf,
 } from '../../../src/SelectHanja/hanja-conditions.ts';
-import { CachingAssetBundle } from '../../../src/platform/caching-asset-bundle.ts';
-import { OPAQUE_BLUE } from '../../../src/utility/glyph-pixels.ts';
-import { splitWithCount } from '../../../src/utility/split-with-count.ts';
+import { CachingAssetBundle } from '../../../src/platform/assets/caching-asset-bundle.ts';
+import { OPAQUE_BLUE } from '../../../src/utility/png/glyph-pixels.ts';
+import { splitWithCount } from '../../../src/utility/text/split-with-count.ts';
 import { codeImagesPlain } from './code-images-plain.ts';
 import type { GlyphBenchResult } from './bench-result.ts';
 

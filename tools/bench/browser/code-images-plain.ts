@@ -2,8 +2,8 @@ import { BLANK_GLYPH_CODE, hanjaPackPath } from '../../../src/FileDataProvider/g
 import { glyphColorFor } from '../../../src/FileDataProvider/glyph-color-type.ts';
 import { entryBytes } from '../../../src/FileDataProvider/image-index.ts';
 import type { GlyphIndexLookup } from '../../../src/glyph-preparation/page/glyph-sources.ts';
-import type { AssetBundle } from '../../../src/platform/asset-bundle.ts';
-import { transparentBGnColor } from '../../../src/utility/glyph-pixels.ts';
+import type { AssetBundle } from '../../../src/platform/assets/asset-bundle.ts';
+import { transparentBGnColor } from '../../../src/utility/png/glyph-pixels.ts';
 
 /**
  * The reference page turn: get_code_hanjaimage as it reads without the app's caches, every glyph

@@ -1,6 +1,10 @@
-import type { AssetBundle } from '../../../platform/asset-bundle.ts';
-import { startBrowserWorker } from '../../../platform/browser-worker.ts';
-import { WorkerBridge, type WorkerEndpoint, type WorkerEvents } from '../../../platform/worker-bridge.ts';
+import type { AssetBundle } from '../../../platform/assets/asset-bundle.ts';
+import { startBrowserWorker } from '../../../platform/workers/browser-worker.ts';
+import {
+  WorkerBridge,
+  type WorkerEndpoint,
+  type WorkerEvents,
+} from '../../../platform/workers/worker-bridge.ts';
 import { isMatchReply, type MatchJob, type MatchReply } from '../shared/handwriting-messages.ts';
 import { HANDWRITING_TEMPLATE_FILE } from '../shared/template-file.ts';
 import type { HandwritingRecognizer } from './recognizer.ts';

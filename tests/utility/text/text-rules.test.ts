@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { scrambleBytes, unscrambleBytes } from '../../src/utility/scramble-key.ts';
-import { splitWithCount } from '../../src/utility/split-with-count.ts';
-import { decodeScrambledText, encodeScrambledText } from '../../src/utility/text-codec.ts';
-import { isSkippedLine, parseDecimalInteger } from '../../src/utility/record-lines.ts';
+import { scrambleBytes, unscrambleBytes } from '../../../src/utility/text/scramble-key.ts';
+import { splitWithCount } from '../../../src/utility/text/split-with-count.ts';
+import { decodeScrambledText, encodeScrambledText } from '../../../src/utility/text/text-codec.ts';
+import { isSkippedLine, parseDecimalInteger } from '../../../src/utility/text/record-lines.ts';
 
 describe('splitWithCount', () => {
   const eighteen = 'ABCDEFGHIJKLMNOPQR';

@@ -6,8 +6,8 @@ import {
   transparentBackground,
   transparentBGnColor,
   type RgbaColor,
-} from '../../src/utility/glyph-pixels.ts';
-import { CLEAR, decodePixels, rgbaPng, withChunkBeforeData, type Pixel } from '../fixtures/png.ts';
+} from '../../../src/utility/png/glyph-pixels.ts';
+import { CLEAR, decodePixels, rgbaPng, withChunkBeforeData, type Pixel } from '../../fixtures/png.ts';
 
 const BLUE: Pixel = [0, 0, 255, 255];
 const TINTED: RgbaColor = { r: 1, g: 2, b: 3, a: 100 };

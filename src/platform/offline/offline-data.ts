@@ -1,4 +1,4 @@
-import { ASSET_PATH_PREFIX } from './asset-path.ts';
+import { ASSET_PATH_PREFIX } from '../assets/asset-path.ts';
 
 /** The data files the page keeps itself; the service worker keeps the rest of the app. */
 const DATA_FILE_PREFIX = `${ASSET_PATH_PREFIX}data/`;

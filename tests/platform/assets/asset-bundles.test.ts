@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { FetchAssetBundle, readAssetRange, type AssetBundle } from '../../src/platform/asset-bundle.ts';
-import { AssetNotFoundError } from '../../src/platform/asset-path.ts';
-import { CachingAssetBundle } from '../../src/platform/caching-asset-bundle.ts';
-import { StoredAssetBundle } from '../../src/platform/stored-asset-bundle.ts';
-import { settle } from '../kit/signals.ts';
+import {
+  FetchAssetBundle,
+  readAssetRange,
+  type AssetBundle,
+} from '../../../src/platform/assets/asset-bundle.ts';
+import { AssetNotFoundError } from '../../../src/platform/assets/asset-path.ts';
+import { CachingAssetBundle } from '../../../src/platform/assets/caching-asset-bundle.ts';
+import { StoredAssetBundle } from '../../../src/platform/offline/stored-asset-bundle.ts';
+import { settle } from '../../kit/signals.ts';
 import {
   BASE_URL,
   countingBytes,
   FakeAssetServer,
   FakeResponseStore,
   manifestEntriesOf,
-} from './fake-asset-network.ts';
+} from '../fake-asset-network.ts';
 
 const PACK = 'assets/data/hanjaimage3.dat';
 const BASE = 'assets/data/base4800New3_enc.dat';

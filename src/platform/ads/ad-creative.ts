@@ -1,4 +1,4 @@
-import { readBodyAtMost } from './asset-bundle.ts';
+import { readBodyAtMost } from '../assets/asset-bundle.ts';
 import type { AdSize } from './ads.ts';
 import { webAddressOf } from './web-address.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NEW_VERSION_NOTICE, reloadOnShellUpdate } from '../../src/platform/shell-update.ts';
+import { NEW_VERSION_NOTICE, reloadOnShellUpdate } from '../../../src/platform/offline/shell-update.ts';
 
 /** A window of the shape the shell update reads. */
 function fakeWindow(hasController: boolean) {

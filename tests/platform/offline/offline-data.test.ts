@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { FetchAssetBundle } from '../../src/platform/asset-bundle.ts';
+import { FetchAssetBundle } from '../../../src/platform/assets/asset-bundle.ts';
 import {
   completeOfflineSet,
   dataCacheName,
   deleteUnusedDataCaches,
   type CacheLocks,
-} from '../../src/platform/offline-data.ts';
-import { StoredAssetBundle } from '../../src/platform/stored-asset-bundle.ts';
+} from '../../../src/platform/offline/offline-data.ts';
+import { StoredAssetBundle } from '../../../src/platform/offline/stored-asset-bundle.ts';
 import {
   BASE_URL,
   countingBytes,
   FakeAssetServer,
   FakeResponseStore,
   manifestEntriesOf,
-} from './fake-asset-network.ts';
+} from '../fake-asset-network.ts';
 
 const FILES = ['assets/data/a.dat', 'assets/data/b.dat', 'assets/data/c_enc.txt'];
 

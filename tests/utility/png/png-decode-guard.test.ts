@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { checkPngBeforeDecoding } from '../../src/utility/png-decode-guard.ts';
-import { MAX_COLOUR_PROFILE_BYTES } from '../../src/utility/png-decode-limits.ts';
-import { decodeToRgba } from '../../src/utility/png-rgba.ts';
-import { buildPng, chunk, COLOUR_TYPE } from '../glyph-preparation/png-builder.ts';
-import { headerChunk, pngOfChunks, zeroStream } from '../glyph-preparation/png-bombs.ts';
+import { checkPngBeforeDecoding } from '../../../src/utility/png/png-decode-guard.ts';
+import { MAX_COLOUR_PROFILE_BYTES } from '../../../src/utility/png/png-decode-limits.ts';
+import { decodeToRgba } from '../../../src/utility/png/png-rgba.ts';
+import { buildPng, chunk, COLOUR_TYPE } from '../../glyph-preparation/png-builder.ts';
+import { headerChunk, pngOfChunks, zeroStream } from '../../glyph-preparation/png-bombs.ts';
 
 const PICTURES = 'generated/public/assets/images/';
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserAssets } from '../../src/platform/browser-asset-bundle.ts';
-import { dataCacheName } from '../../src/platform/offline-data.ts';
+import { browserAssets } from '../../../src/platform/assets/browser-asset-bundle.ts';
+import { dataCacheName } from '../../../src/platform/offline/offline-data.ts';
 import {
   BASE_URL,
   countingBytes,
   FakeAssetServer,
   FakeResponseStore,
   manifestOf,
-} from './fake-asset-network.ts';
+} from '../fake-asset-network.ts';
 
 const BASE = 'assets/data/base4800New3_enc.dat';
 const PACK_ON_DEVICE = 'assets/data/hanjaimage1.dat';

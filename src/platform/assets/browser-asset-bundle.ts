@@ -1,8 +1,8 @@
-import { isHanjaPackPath } from '../FileDataProvider/glyph-code.ts';
+import { isHanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
 import { FetchAssetBundle, type AssetBundle } from './asset-bundle.ts';
 import { CachingAssetBundle } from './caching-asset-bundle.ts';
-import type { ForegroundDownloads } from './foreground-downloads.ts';
-import type { DataManifest, DataManifestFile } from './data-manifest.ts';
+import type { ForegroundDownloads } from '../offline/foreground-downloads.ts';
+import type { DataManifest, DataManifestFile } from '../offline/data-manifest.ts';
 import {
   completeOfflineSet,
   dataCacheName,
@@ -10,8 +10,8 @@ import {
   holdDataCache,
   isDataFilePath,
   otherDataCacheNames,
-} from './offline-data.ts';
-import { StoredAssetBundle, type StorageFault } from './stored-asset-bundle.ts';
+} from '../offline/offline-data.ts';
+import { StoredAssetBundle, type StorageFault } from '../offline/stored-asset-bundle.ts';
 
 export interface BrowserAssetSettings {
   /** The app's base address; assets are served under it. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AddressSync } from '../../src/platform/navigation/address-sync.ts';
-import { HistoryBackBridge } from '../../src/platform/navigation/history-back-bridge.ts';
-import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
-import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
-import { ChangeNotifier } from '../../src/platform/change-notifier.ts';
+import { AddressSync } from '../../../src/platform/navigation/address-sync.ts';
+import { HistoryBackBridge } from '../../../src/platform/navigation/history-back-bridge.ts';
+import { NavigationStack } from '../../../src/platform/navigation/NavigationStack.ts';
+import type { ScreenRoute } from '../../../src/platform/navigation/routes.ts';
+import { ChangeNotifier } from '../../../src/platform/state/change-notifier.ts';
 import {
   formatContentAddress,
   parseContentAddress,
   type ContentAddress,
-} from '../../src/utility/content-address.ts';
+} from '../../../src/platform/navigation/content-address.ts';
 
 describe('content addresses', () => {
   it.each<[string, ContentAddress]>([

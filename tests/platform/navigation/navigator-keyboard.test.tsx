@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { render as preactRender } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
-import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
-import type { DialogRoute, ScreenRoute } from '../../src/platform/navigation/routes.ts';
+import { NavigationStack } from '../../../src/platform/navigation/NavigationStack.ts';
+import { NavigatorView } from '../../../src/platform/navigation/NavigatorView.tsx';
+import type { DialogRoute, ScreenRoute } from '../../../src/platform/navigation/routes.ts';
 
 function titledScreen(title: string, extra: Partial<ScreenRoute> = {}): ScreenRoute {
   return {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
-import { loadBannerAd } from '../../src/platform/banner-loading.ts';
-import { HttpAdsSdk } from '../../src/platform/http-ads-sdk.ts';
+import { loadBannerAd } from '../../../src/platform/ads/banner-loading.ts';
+import { HttpAdsSdk } from '../../../src/platform/ads/http-ads-sdk.ts';
 
 afterEach(() => vi.restoreAllMocks());
 

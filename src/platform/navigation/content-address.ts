@@ -5,7 +5,7 @@
 // its text); "/study", "/study/8" (a level, 8 to 1) and "/bookmarks" name the study screens;
 // "/handwriting" is the drawing pad. Screens write it, start-up reads it.
 
-import { CLASSIC_NAMES } from './classic-names.ts';
+import { CLASSIC_NAMES } from '../../ClassicDataProvider/classic-names.ts';
 
 export type ContentAddress =
   | { readonly kind: 'hanja'; readonly character: string; readonly reading?: string }

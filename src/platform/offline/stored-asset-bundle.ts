@@ -1,4 +1,4 @@
-import { readBodyAtMost, type AssetBundle, type FetchAssetBundle } from './asset-bundle.ts';
+import { readBodyAtMost, type AssetBundle, type FetchAssetBundle } from '../assets/asset-bundle.ts';
 import { verifyDataFile, type DataManifestFile } from './data-manifest.ts';
 import { ForegroundDownloads } from './foreground-downloads.ts';
 

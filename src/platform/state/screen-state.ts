@@ -1,6 +1,6 @@
-import type { BannerAd } from './ads.ts';
-import { appServices } from './app-services.ts';
-import { loadBannerAd } from './banner-loading.ts';
+import type { BannerAd } from '../ads/ads.ts';
+import { appServices } from '../app-services.ts';
+import { loadBannerAd } from '../ads/banner-loading.ts';
 import { ChangeNotifier } from './change-notifier.ts';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
-import { HistoryBackBridge, type HistoryLike } from '../../src/platform/navigation/history-back-bridge.ts';
-import type { DialogRoute, ScreenRoute } from '../../src/platform/navigation/routes.ts';
+import { NavigationStack } from '../../../src/platform/navigation/NavigationStack.ts';
+import { HistoryBackBridge, type HistoryLike } from '../../../src/platform/navigation/history-back-bridge.ts';
+import type { DialogRoute, ScreenRoute } from '../../../src/platform/navigation/routes.ts';
 
 function screen(name: string, disposed: string[]): ScreenRoute {
   return { name, render: () => null, dispose: () => disposed.push(name) };

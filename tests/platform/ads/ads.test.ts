@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadBannerAd } from '../../src/platform/banner-loading.ts';
-import { HttpAdsSdk } from '../../src/platform/http-ads-sdk.ts';
-import { UnconfiguredAdsSdk } from '../../src/platform/unconfigured-ads-sdk.ts';
-import { adServerOriginOf, adSettingsFromEnv, DEFAULT_AD_UNIT_ID } from '../../src/platform/ad-settings.ts';
-import type { ImageSize } from '../../src/platform/ad-creative.ts';
+import { loadBannerAd } from '../../../src/platform/ads/banner-loading.ts';
+import { HttpAdsSdk } from '../../../src/platform/ads/http-ads-sdk.ts';
+import { UnconfiguredAdsSdk } from '../../../src/platform/ads/unconfigured-ads-sdk.ts';
+import {
+  adServerOriginOf,
+  adSettingsFromEnv,
+  DEFAULT_AD_UNIT_ID,
+} from '../../../src/platform/ads/ad-settings.ts';
+import type { ImageSize } from '../../../src/platform/ads/ad-creative.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
