@@ -2,7 +2,7 @@ import { createServer, request as forward } from 'node:http';
 import { once } from 'node:events';
 
 /** One request that reached the server, whoever sent it (the page or its service worker). */
-export interface ServedRequest {
+interface ServedRequest {
   readonly path: string;
   readonly range: string | undefined;
   readonly status: number;

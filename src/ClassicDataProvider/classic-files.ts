@@ -3,7 +3,7 @@ import { splitLines } from '../utility/text/record-lines.ts';
 import { decodeScrambledText } from '../utility/text/text-codec.ts';
 
 /** Every classic asset lives here. */
-export const CLASSIC_ASSET_FOLDER = 'assets/data/';
+const CLASSIC_ASSET_FOLDER = 'assets/data/';
 
 export const TITLE_FILES = [
   'myeongsim_Title_enc.txt',

@@ -4,7 +4,7 @@ import type { sajainfo } from './sajainfo.ts';
 import { splitWithCount } from '../utility/text/split-with-count.ts';
 
 /** What a typed idiom search is, by the characters it holds. */
-export type IdiomSearchKind = 'reading' | 'initials' | 'hanja' | 'mixed';
+type IdiomSearchKind = 'reading' | 'initials' | 'hanja' | 'mixed';
 
 /** Hangul syllables only: a reading, or a word of an explanation. */
 const SYLLABLES = /^[\uAC00-\uD7A3]+$/u;
@@ -15,7 +15,7 @@ const IDEOGRAPHS = /^\p{Unified_Ideograph}+$/u;
 /** An explanation word shorter than this finds too much to be a search of its own (가, 이). */
 const MIN_EXPLANATION_WORD = 2;
 
-export function idiomSearchKind(text: string): IdiomSearchKind {
+function idiomSearchKind(text: string): IdiomSearchKind {
   if (SYLLABLES.test(text)) return 'reading';
   if (INITIALS.test(text)) return 'initials';
   if (IDEOGRAPHS.test(text.normalize('NFC'))) return 'hanja';
@@ -23,7 +23,7 @@ export function idiomSearchKind(text: string): IdiomSearchKind {
 }
 
 /** The characters an idiom is written with, from its glyph codes. */
-export function idiomHanja(idiom: sajainfo): string {
+function idiomHanja(idiom: sajainfo): string {
   return splitWithCount(idiom.sajaCodes, GLYPH_CODE_WIDTH)
     .map((code) => characterOfGlyphCode(code))
     .join('');
@@ -36,7 +36,7 @@ export function idiomHanja(idiom: sajainfo): string {
  * contain (苦盡甘來, 甘來; compatibility forms read as their unified ones). A mix of syllables and
  * 초성 (고ㅈ) matches syllable by syllable along the reading.
  */
-export function idiomMatcher(text: string): (idiom: sajainfo) => boolean {
+function idiomMatcher(text: string): (idiom: sajainfo) => boolean {
   switch (idiomSearchKind(text)) {
     case 'reading':
       return (idiom) =>

@@ -1,10 +1,8 @@
 export { Hbaseinfo } from './Hbaseinfo.ts';
 export { HbaseinfoProvider } from './HbaseinfoProvider.ts';
-export { Hindex } from './Hindex.ts';
 export { HimageindexProvider } from './HimageindexProvider.ts';
 export { busuinfo } from './busuinfo.ts';
 export { BusuinfoProvider } from './BusuinfoProvider.ts';
-export { Bindex } from './Bindex.ts';
 export { BimageindexProvider } from './BimageindexProvider.ts';
 export { IDIOM_MAX_LENGTH, IDIOM_MIN_LENGTH, sajainfo } from './sajainfo.ts';
 export { SajainfoProvider } from './SajainfoProvider.ts';

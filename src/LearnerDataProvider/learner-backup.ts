@@ -20,7 +20,7 @@ import type { LearnerChanges } from './learner-database.ts';
 export const BACKUP_FORMAT = 'hanja-study-learner-data';
 
 /** The backup format written now; a file of a later one is refused, not half read. */
-export const BACKUP_FORMAT_VERSION = 1;
+const BACKUP_FORMAT_VERSION = 1;
 
 /** The backup file of a snapshot: one JSON text. */
 export function backupText(snapshot: LearnerSnapshot, exportedAt: number): string {

@@ -17,10 +17,10 @@ import type {
 import { DEFAULT_SETTINGS } from './learner-records.ts';
 
 /** The database's name on the device. */
-export const LEARNER_DATABASE_NAME = 'hanja-learner';
+const LEARNER_DATABASE_NAME = 'hanja-learner';
 
 /** The schema version; each step of MIGRATIONS takes the database one version further. */
-export const LEARNER_SCHEMA_VERSION = 1;
+const LEARNER_SCHEMA_VERSION = 1;
 
 /** A day's answers are kept as one record: a put per record is what a write costs. */
 const DAY_MILLISECONDS = 24 * 60 * 60 * 1000;

@@ -102,7 +102,7 @@ export interface LearnerSnapshot {
 export type StudyMark = 'new' | 'learning' | 'learned';
 
 /** A review card whose next review is this many days away or more counts as learned. */
-export const LEARNED_INTERVAL_DAYS = 21;
+const LEARNED_INTERVAL_DAYS = 21;
 
 export function markOfCard(card: CardRecord | undefined): StudyMark {
   if (!card || card.state === 0) return 'new';

@@ -26,7 +26,7 @@ const STROKE_COUNT_NOTICE = '1과 33사이의 숫자를 입력하세요.';
 const NO_HANJA_NOTICE = '조건에 맞는 한자가 존재하지 않습니다.';
 const NO_IDIOM_NOTICE = '조건에 맞는 고사성어가 존재하지 않습니다.';
 
-export type HanjaSearchMode = 'selectCount' | 'selectSound' | 'selectMeaning';
+type HanjaSearchMode = 'selectCount' | 'selectSound' | 'selectMeaning';
 
 /** The screens and dialogs the main menu opens: the app passes the real ones, tests their doubles. */
 export interface MainMenuRoutes {

@@ -1,7 +1,7 @@
 import type { InputKind } from './input-kinds.ts';
 
 /** What a tap on a menu button does. */
-export type MenuAction =
+type MenuAction =
   | { readonly type: 'radicals' }
   | { readonly type: 'input'; readonly kind: InputKind }
   | { readonly type: 'classics' };

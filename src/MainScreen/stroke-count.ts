@@ -1,6 +1,6 @@
 /** The stroke counts the hanja base holds. */
-export const MIN_STROKE_COUNT = 1;
-export const MAX_STROKE_COUNT = 33;
+const MIN_STROKE_COUNT = 1;
+const MAX_STROKE_COUNT = 33;
 
 /**
  * The stroke count a typed text names: decimal digits, leading zeros allowed ("007" is 7). A text of

@@ -3,7 +3,7 @@ import { useListViewport, type ScrollPlace } from '../component/use-list-viewpor
 import type { sajainfo } from '../FileDataProvider/index.ts';
 
 /** Height of one idiom row, the thin line above it included (the stylesheet gives both). */
-export const GOSA_ROW_HEIGHT_PX = 57;
+const GOSA_ROW_HEIGHT_PX = 57;
 
 /** Rows built beyond each edge of the view: about a screen's worth, so a fling rarely shows a gap. */
 const OVERSCAN_ROWS = 12;

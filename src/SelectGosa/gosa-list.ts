@@ -1,7 +1,7 @@
 import type { sajainfo } from '../FileDataProvider/index.ts';
 
 /** Readings compared by UTF-16 code unit, which for Hangul syllables is dictionary order. */
-export function compareSound(a: sajainfo, b: sajainfo): number {
+function compareSound(a: sajainfo, b: sajainfo): number {
   if (a.sound < b.sound) return -1;
   return a.sound > b.sound ? 1 : 0;
 }

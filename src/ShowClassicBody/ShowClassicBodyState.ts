@@ -23,7 +23,7 @@ import { readerCellsOf, type ReaderCell } from './reader-cells.ts';
 /** The menu entries that do not depend on the classic. */
 export const HOME_ENTRY = '홈으로';
 export const ABOUT_ENTRY = '고전 설명';
-export const STUDY_PASSAGE_ENTRY = '이 구절의 한자 공부하기';
+const STUDY_PASSAGE_ENTRY = '이 구절의 한자 공부하기';
 
 /** Shown when the grid holds more images than the passage has codes. */
 export const SURPLUS_CELL_NOTICE = '본문 한자를 읽어오는데 오류가 발생했습니다.';

@@ -1,10 +1,10 @@
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 
 /** A meaning longer than this goes above its reading, both smaller, instead of beside it. */
-export const LONG_MEANING_LENGTH = 7;
+const LONG_MEANING_LENGTH = 7;
 
 /** Other meanings longer than this (before "/" is widened) are justified instead of centred. */
-export const LONG_OTHER_MEANINGS_LENGTH = 25;
+const LONG_OTHER_MEANINGS_LENGTH = 25;
 
 export function radicalLine(record: Hbaseinfo): string {
   return '부수: ' + record.busu;
@@ -24,7 +24,7 @@ export function isOtherMeaningsJustified(record: Hbaseinfo): boolean {
 }
 
 /** Grade "0" lies outside the graded levels. */
-export function gradeText(grade: string): string {
+function gradeText(grade: string): string {
   return grade === '0' ? '급수외' : grade + '급수';
 }
 

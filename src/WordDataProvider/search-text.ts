@@ -16,7 +16,7 @@ export interface SearchText {
 }
 
 /** No word of the index is longer; more typed characters could never match. */
-export const MAX_SEARCH_CELLS = 16;
+const MAX_SEARCH_CELLS = 16;
 
 /** Input beyond this is not even looked at, so a pasted book costs nothing. */
 const MAX_INPUT_UNITS = 256;
@@ -31,15 +31,9 @@ const INITIALS: readonly string[] = Array.from({ length: 19 }, (_, at) =>
 const IDEOGRAPH = /^\p{Unified_Ideograph}$/u;
 const SPACE = /^\s$/u;
 
-export function isHangulSyllable(character: string): boolean {
+function isHangulSyllable(character: string): boolean {
   const code = character.length === 1 ? character.charCodeAt(0) : -1;
   return code >= FIRST_SYLLABLE && code <= LAST_SYLLABLE;
-}
-
-/** The initial consonant of a syllable, as the compatibility jamo a phone types (학 → ㅎ). */
-export function initialOf(syllable: string): string | undefined {
-  if (!isHangulSyllable(syllable)) return undefined;
-  return INITIALS[Math.floor((syllable.charCodeAt(0) - FIRST_SYLLABLE) / SYLLABLES_PER_INITIAL)];
 }
 
 /** The first and last syllables with this initial consonant: the run of readings it starts. */

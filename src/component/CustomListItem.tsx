@@ -1,7 +1,7 @@
 import { PngImage } from './PngImage.tsx';
 
 /** Texts longer than this are drawn smaller, wrapping, in a quarter-width box. */
-export const LONG_TEXT_LENGTH = 8;
+const LONG_TEXT_LENGTH = 8;
 
 export interface CustomListItemProps {
   readonly imageData: Uint8Array;

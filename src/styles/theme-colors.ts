@@ -1,5 +1,5 @@
-// The theme's colours in one place. TamoTheme reads them, and the build writes them into the page's
-// head as CSS custom properties and into the web manifest, so style sheets and manifest never drift.
+// The theme's colours in one place. The build writes them into the page's head as CSS custom
+// properties and into the web manifest, so style sheets and manifest never drift.
 
 /** Primary colour of the light theme (title bars, accents, the manifest's theme colour), 0xAARRGGBB. */
 export const PRIMARY_COLOR_ARGB = 0xff008577;

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  MemoryAssetBundle,
-  RecordingAssetBundle,
-  type AssetBundle,
-} from '../../src/platform/assets/asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { AssetNotFoundError } from '../../src/platform/assets/asset-path.ts';
 import { BLANK_GLYPH_CODE } from '../../src/FileDataProvider/glyph-code.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
@@ -13,6 +9,7 @@ import { BimageindexProvider } from '../../src/FileDataProvider/BimageindexProvi
 import { withBrokenAsset, type PackFault } from '../fixtures/broken-assets.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { CLEAR, decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 const HANJA_INDEX = 'assets/data/hanjaindex.dat';
 const PACK_3 = 'assets/data/hanjaimage3.dat';

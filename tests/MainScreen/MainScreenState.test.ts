@@ -8,7 +8,6 @@ import { MainScreenState } from '../../src/MainScreen/MainScreenState.ts';
 import type { AdsSdk } from '../../src/platform/ads/ads.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { setAppServices } from '../../src/platform/app-services.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { DialogRoute, ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
@@ -16,6 +15,7 @@ import { UnconfiguredAdsSdk } from '../../src/platform/ads/unconfigured-ads-sdk.
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { captureConsoleLog } from '../fixtures/console.ts';
+import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 
 /** A screen the main menu opened: its factory and the arguments it was given. */
 type Opened = readonly [name: string, ...args: readonly (number | string)[]];

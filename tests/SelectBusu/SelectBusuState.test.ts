@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BimageindexProvider, BusuinfoProvider, type busuinfo } from '../../src/FileDataProvider/index.ts';
-import {
-  MemoryAssetBundle,
-  RecordingAssetBundle,
-  type AssetBundle,
-} from '../../src/platform/assets/asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
@@ -17,6 +13,7 @@ import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { CLEAR, decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
 import { installTestServices } from '../kit/services.ts';
 import { settle, until } from '../kit/signals.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 const RADICALS = 'assets/data/busuindex_enc.dat';
 const RADICAL_INDEX = 'assets/data/busufntindex.dat';

@@ -9,17 +9,14 @@ import {
   IDIOM_FILE,
   SajainfoProvider,
 } from '../../src/FileDataProvider/index.ts';
-import {
-  MemoryAssetBundle,
-  RecordingAssetBundle,
-  type AssetBundle,
-} from '../../src/platform/assets/asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
 import { installTestServices } from '../kit/services.ts';
 import { settle } from '../kit/signals.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 /** One line of the hanja base file; the fields left out get plain values. */
 export interface HanjaLine {
@@ -34,7 +31,7 @@ export interface HanjaLine {
   readonly otherMeanings?: string;
 }
 
-export interface IdiomLine {
+interface IdiomLine {
   readonly sound: string;
   readonly codes: readonly string[];
 }

@@ -15,7 +15,7 @@ import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
 
 export const TITLE_FILE = 'assets/data/daehak_Title_enc.txt';
-export const BODY_FILE = 'assets/data/daehakBody_enc.txt';
+const BODY_FILE = 'assets/data/daehakBody_enc.txt';
 export const PACK_3 = 'assets/data/hanjaimage3.dat';
 export const PACK_5 = 'assets/data/hanjaimage5.dat';
 

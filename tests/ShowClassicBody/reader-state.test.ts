@@ -7,8 +7,7 @@ import {
   SURPLUS_CELL_NOTICE,
   type ReaderExits,
 } from '../../src/ShowClassicBody/ShowClassicBodyState.ts';
-import { RecordingAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
+import { type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { withBrokenAsset } from '../fixtures/broken-assets.ts';
@@ -30,6 +29,8 @@ import {
   TWO,
   widthOfCode,
 } from './reader-fixture.ts';
+import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 let notices: string[];
 let consoleLines: () => string[];

@@ -7,12 +7,7 @@ import {
 } from '../../src/FileDataProvider/index.ts';
 import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ads/ad-settings.ts';
 import { setAppServices } from '../../src/platform/app-services.ts';
-import {
-  MemoryAssetBundle,
-  RecordingAssetBundle,
-  type AssetBundle,
-} from '../../src/platform/assets/asset-bundle.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
@@ -31,6 +26,8 @@ import { withBrokenAsset, type PackFault } from '../fixtures/broken-assets.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { until } from '../kit/signals.ts';
 import { decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
+import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 const HANJA_BASE = 'assets/data/base4800New3_enc.dat';
 const HANJA_INDEX = 'assets/data/hanjaindex.dat';

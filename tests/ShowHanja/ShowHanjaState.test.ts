@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { appServices } from '../../src/platform/app-services.ts';
 import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
@@ -20,6 +19,7 @@ import {
   type HanjaLine,
 } from '../SelectHanja/hanja-fixture.ts';
 import type { HanjaEntryMode } from '../../src/platform/navigation/screen-modes.ts';
+import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 
 const ONE = '300000001';
 const TWO = '300000002';

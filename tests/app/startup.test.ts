@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main, PERMITTED_ORIENTATIONS, type StartupServices } from '../../src/app/startup.ts';
 import { registerLongLivedStores } from '../../src/app/store-registration.ts';
-import { MemoryAssetBundle, RecordingAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { ServiceLocator, type ServiceType } from '../../src/platform/service-locator.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { StrokeindexProvider } from '../../src/StrokeDataProvider/index.ts';
 import {
@@ -13,6 +12,8 @@ import {
   HimageindexProvider,
   SajainfoProvider,
 } from '../../src/FileDataProvider/index.ts';
+import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 afterEach(() => {
   DeviceInfoService.resetForTests();

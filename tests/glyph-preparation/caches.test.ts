@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PreparedGlyphCache } from '../../src/glyph-preparation/page/prepared-glyph-cache.ts';
-import {
-  MemoryAssetBundle,
-  RecordingAssetBundle,
-  type AssetBundle,
-} from '../../src/platform/assets/asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { CachingAssetBundle, HANJA_PACK_CACHE } from '../../src/platform/assets/caching-asset-bundle.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 const bytes = (length: number) => new Uint8Array(length);
 const pair = (length: number) => ({ list: bytes(length), detail: bytes(length) });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
 import { HimageindexProvider } from '../../src/FileDataProvider/HimageindexProvider.ts';
 import { codeGlyph, prefetchCodeGlyphs } from '../../src/glyph-preparation/page/prefetch-code-glyphs.ts';
-import { MemoryAssetBundle, RecordingAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import {
   OPAQUE_BLACK,
@@ -12,6 +12,7 @@ import {
 } from '../../src/utility/png/glyph-pixels.ts';
 import { decodePixels, packOf } from '../fixtures/png.ts';
 import { decodedAll, MADE_UP_GLYPHS, sourcesOf } from './glyph-fixtures.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 const PACK_1 = 'assets/data/hanjaimage1.dat';
 const TINTED: RgbaColor = { r: 1, g: 2, b: 3, a: 100 };

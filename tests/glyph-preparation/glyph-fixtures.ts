@@ -8,12 +8,12 @@ import { buildPng, COLOUR_TYPE } from './png-builder.ts';
 
 // One pixel of each kind the pixel rules tell apart.
 export const WHITE: Pixel = [255, 255, 255, 255];
-export const CLEAR_WHITE: Pixel = [255, 255, 255, 0];
-export const HALF_RED: Pixel = [255, 0, 0, 128];
+const CLEAR_WHITE: Pixel = [255, 255, 255, 0];
+const HALF_RED: Pixel = [255, 0, 0, 128];
 export const RED: Pixel = [255, 0, 0, 255];
-export const NEAR_WHITE: Pixel = [254, 254, 254, 255];
-export const ALMOST_RED: Pixel = [255, 0, 1, 255];
-export const OTHER: Pixel = [10, 20, 30, 40];
+const NEAR_WHITE: Pixel = [254, 254, 254, 255];
+const ALMOST_RED: Pixel = [255, 0, 1, 255];
+const OTHER: Pixel = [10, 20, 30, 40];
 export const INK: Pixel = [0, 0, 0, 255];
 const ALL_KINDS = [WHITE, CLEAR_WHITE, HALF_RED, RED, NEAR_WHITE, ALMOST_RED, OTHER, INK];
 

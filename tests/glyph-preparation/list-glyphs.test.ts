@@ -3,11 +3,7 @@ import { HbaseinfoProvider } from '../../src/FileDataProvider/HbaseinfoProvider.
 import { HimageindexProvider } from '../../src/FileDataProvider/HimageindexProvider.ts';
 import type { Hbaseinfo } from '../../src/FileDataProvider/Hbaseinfo.ts';
 import { prepareListGlyphs, prepareListGlyphsPlain } from '../../src/glyph-preparation/page/list-glyphs.ts';
-import {
-  MemoryAssetBundle,
-  RecordingAssetBundle,
-  type AssetBundle,
-} from '../../src/platform/assets/asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
 import { hanjaPackPath } from '../../src/FileDataProvider/glyph-code.ts';
@@ -23,6 +19,7 @@ import {
   sourcesOf,
   WHITE,
 } from './glyph-fixtures.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 async function realSources() {
   const assets = new FileAssetBundle('generated/public');

@@ -15,7 +15,7 @@ export interface TestServiceOptions {
 }
 
 /** A screen that draws nothing, standing for whatever opened the screen under test. */
-export function openerScreen(name = 'opener'): ScreenRoute {
+function openerScreen(name = 'opener'): ScreenRoute {
   return { name, render: () => null, dispose: () => undefined };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
-import { FixedDeviceInfoQuery } from '../../src/platform/device/device-info.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
+import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 
 describe('DeviceInfoService.initialize', () => {
   let lines: () => string[];

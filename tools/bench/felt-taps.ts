@@ -33,7 +33,7 @@ export const TAP_ROWS = [
   { key: 'radicalAgain', label: 'radical list open, again', goalMilliseconds: 100 },
 ] as const;
 
-export type TapRowKey = (typeof TAP_ROWS)[number]['key'];
+type TapRowKey = (typeof TAP_ROWS)[number]['key'];
 
 /** Every timing of every row; a tap not drawn in time counts as NaN and is left out of the median. */
 export type TapSamples = Record<TapRowKey, TapTiming[]>;

@@ -4,8 +4,7 @@ import type { InkPoint, InkStroke } from '../../src/features/handwriting/shared/
 /** Pointer moves per straight segment: a finger's path is sampled as it moves. */
 const MOVES_PER_SEGMENT = 4;
 
-export const padOnTop = (page: Page) =>
-  page.locator('.screen-layer:not([hidden])').getByTestId('handwriting-pad');
+const padOnTop = (page: Page) => page.locator('.screen-layer:not([hidden])').getByTestId('handwriting-pad');
 
 /** Opens the pad from the home screen. */
 export async function openPad(page: Page): Promise<void> {

@@ -8,7 +8,7 @@ import { build, preview, type PreviewServer } from 'vite';
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The bench's own production build, apart from the tests' builds. */
-export const BENCH_DIST = 'generated/bench-dist';
+const BENCH_DIST = 'generated/bench-dist';
 
 /** Builds the app as it ships, service worker and precache list included, into the bench's folder. */
 export async function buildProductionApp(): Promise<void> {

@@ -1,6 +1,6 @@
 import { assertRecordText, cell, readTable } from './tsv.ts';
 
-export interface PassageSource {
+interface PassageSource {
   /** The passage in hanja, punctuation kept. */
   readonly hanja: string;
   /** One hangul syllable per hanja character (punctuation not counted). */

@@ -8,12 +8,12 @@ import type { HandwritingTemplate } from '../../src/features/handwriting/shared/
 import { cell, readTable } from './tsv.ts';
 
 /** Where the variants a template may borrow from are listed (extracted from Unihan). */
-export const TEMPLATE_VARIANTS_FILE = 'data/handwriting/template-variants.tsv';
+const TEMPLATE_VARIANTS_FILE = 'data/handwriting/template-variants.tsv';
 /** The team's stand-ins where Unihan names no variant the data draws. */
-export const SHAPE_STAND_INS_FILE = 'data/handwriting/shape-stand-ins.tsv';
+const SHAPE_STAND_INS_FILE = 'data/handwriting/shape-stand-ins.tsv';
 
 /** How a character's template came about, for the build's summary and the README. */
-export type TemplateSource =
+type TemplateSource =
   | 'own' // the data's strokes, as many as the Korean form has
   | 'korean-form' // the data's 艹, 辶 or 礻 rewritten as a Korean writes it
   | 'variant' // a variant's strokes, as many as the Korean form has
@@ -185,7 +185,7 @@ function altarInFull(strokes: InkStroke[], radical: readonly number[], altar: In
 }
 
 /** The data's strokes rewritten into the Korean form of the character's radical, where that applies. */
-export function koreanFormStrokes(
+function koreanFormStrokes(
   data: StrokeCharacter,
   radicalNumber: number,
   readStrokes: (character: string) => StrokeCharacter | undefined,

@@ -2,7 +2,7 @@ import { assertRecordText } from './tsv.ts';
 import type { HanjaSource, RadicalSource } from './source-tables.ts';
 
 /** Grade of a character outside every level (특급 and the rest), shown as 급수외. */
-export const NO_GRADE = '0';
+const NO_GRADE = '0';
 
 export interface HanjaBaseInputs {
   readonly sources: readonly HanjaSource[];
@@ -14,7 +14,7 @@ export interface HanjaBaseInputs {
 }
 
 /** The level of the team's lists (8 to 1), the level of the standard form for a variant, else none. */
-export function gradeOf(
+function gradeOf(
   source: HanjaSource,
   levels: ReadonlyMap<string, number>,
   variants: ReadonlyMap<string, string> = new Map(),

@@ -2,7 +2,7 @@ import type { MeaningOf } from './classic-files.ts';
 import { cell, readTable } from './tsv.ts';
 
 /** 천자문's 훈음: each character with the meaning and sound a Korean primer teaches (天 하늘 천). */
-export const CHEONJAMUN_MEANINGS_FILE = 'data/classics/cheonjamun-hunum.tsv';
+const CHEONJAMUN_MEANINGS_FILE = 'data/classics/cheonjamun-hunum.tsv';
 
 export interface PrimerMeaning {
   readonly meaning: string;

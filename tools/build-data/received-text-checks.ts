@@ -25,7 +25,7 @@ export const EDITION_TABLES = {
   jungyong: 'data/classics/jungyong-edition.tsv',
 } as const;
 
-export function readEditionPhrases(file: string): EditionPhrase[] {
+function readEditionPhrases(file: string): EditionPhrase[] {
   return readTable(file, 2).map((row) => ({ npm: cell(row, 0), korean: cell(row, 1) }));
 }
 

@@ -7,7 +7,7 @@ import { cell, integerCell, readTable } from './tsv.ts';
 const require = createRequire(import.meta.url);
 
 /** The team's tables about the stroke data. */
-export const STROKE_TABLES = {
+const STROKE_TABLES = {
   koreanOrder: 'data/strokes/korean-order.tsv',
   formDifferences: 'data/strokes/form-differences.tsv',
 } as const;

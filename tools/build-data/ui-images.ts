@@ -19,14 +19,14 @@ export interface UiImage {
 }
 
 /** The team's hand-drawn SVG sources, one per picture. */
-export const UI_IMAGE_SOURCE_DIR = 'data/ui-images';
+const UI_IMAGE_SOURCE_DIR = 'data/ui-images';
 
 /**
  * Pixel width of each picture; the height follows the source's aspect. Three times the CSS width
  * keeps them sharp on dense phone screens; the full-screen backgrounds stop at a phone's pixel width
  * and are built narrower as well (background-pictures.ts).
  */
-export const UI_IMAGE_WIDTHS: Readonly<Record<string, number>> = {
+const UI_IMAGE_WIDTHS: Readonly<Record<string, number>> = {
   main_v: BACKGROUND_FULL_WIDTH,
   background: BACKGROUND_FULL_WIDTH,
   findbusu_n: 525,

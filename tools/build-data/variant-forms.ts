@@ -4,7 +4,7 @@ import { readKoreanForms } from './source-tables.ts';
 import { cell, readTable } from './tsv.ts';
 
 /** Korean standard forms Unihan does not link to the npm texts' forms: "npm form<TAB>Korean form". */
-export const FORM_PAIRS_FILE = 'data/classics/form-pairs.tsv';
+const FORM_PAIRS_FILE = 'data/classics/form-pairs.tsv';
 
 function readFormPairs(file: string = FORM_PAIRS_FILE): Map<string, string> {
   return new Map(readTable(file, 2).map((row) => [cell(row, 0), cell(row, 1)]));

@@ -9,7 +9,7 @@ import {
   VARIANT_LINE_KEY,
 } from '../../src/WordDataProvider/word-file.ts';
 
-export interface IndexedWord {
+interface IndexedWord {
   readonly hanja: string;
   readonly reading: string;
   /** 0 to MAX_WORD_RANK: how common the word is, by how many hanja.txt words contain it. */
@@ -36,7 +36,7 @@ export interface WordIndex {
 }
 
 /** Each syllable a reading (or its initial-sound twin) of the character under it. */
-export function readsAsItsCharacters(
+function readsAsItsCharacters(
   hanja: readonly string[],
   reading: readonly string[],
   readings: ReadonlyMap<string, ReadonlySet<string>>,

@@ -16,7 +16,7 @@ import { INPUT_PATHS, readText } from '../extract/input-files.ts';
  * original sound where a dictionary word only seems to begin (花落花開 화락화개), the 두음 form of
  * words the dictionary lacks (六悔 육회) and of the line names (初六 초육).
  */
-export const PHRASE_READINGS_FILE = 'data/classics/phrase-readings.tsv';
+const PHRASE_READINGS_FILE = 'data/classics/phrase-readings.tsv';
 
 /** Dictionary words longer than this are idioms and sentences, not words a clause is cut into. */
 const MAX_WORD_LENGTH = 4;
@@ -61,7 +61,7 @@ interface Cell {
 }
 
 /** A passage cut at its clause and sentence marks into clauses of hanja with their readings. */
-export function clausesOf(hanja: string, readings: string): Cell[][] {
+function clausesOf(hanja: string, readings: string): Cell[][] {
   const syllables = [...readings];
   const clauses: Cell[][] = [[]];
   let next = 0;

@@ -41,7 +41,7 @@ export function checkClassicTables(offenders: Offenders): void {
 }
 
 /** Every hexagram title opens with its figure, and every wing of 주역 has its titles. */
-export function checkJuyeokParts(titles: readonly string[], offenders: Offenders): void {
+function checkJuyeokParts(titles: readonly string[], offenders: Offenders): void {
   for (let index = 0; index < HEXAGRAMS; index += 1) {
     const figure = String.fromCodePoint(FIRST_HEXAGRAM_FIGURE + index);
     const title = titles[index] ?? '';

@@ -3,11 +3,11 @@ import { IDIOM_MAX_LENGTH, IDIOM_MIN_LENGTH } from '../../src/FileDataProvider/i
 import { cell, readTable, type TableRow } from '../build-data/tsv.ts';
 import { sourceProblems, swappedPairProblems } from './idiom-sources.ts';
 
-export const FOUR_CHAR_WORDS_FILE = 'data/hanja/four-char-words.tsv';
+const FOUR_CHAR_WORDS_FILE = 'data/hanja/four-char-words.tsv';
 /** hanja.txt's words of the other lengths that the idiom table names. */
-export const IDIOM_WORDS_FILE = 'data/hanja/idiom-words.tsv';
+const IDIOM_WORDS_FILE = 'data/hanja/idiom-words.tsv';
 /** Idioms the team knows to be common that hanja.txt lacks, each confirmed another way. */
-export const CONFIRMED_ELSEWHERE_FILE = 'data/idioms/confirmed-elsewhere.tsv';
+const CONFIRMED_ELSEWHERE_FILE = 'data/idioms/confirmed-elsewhere.tsv';
 
 const HANJA = /^\p{Script=Han}+$/u;
 const READING = /^[\uac00-\ud7a3]+$/u;

@@ -4,8 +4,8 @@ import type { PrimerMeaning } from '../build-data/primer-meanings.ts';
 import type { Offenders } from './offenders.ts';
 
 /** 천자문: 250 lines of four characters, a thousand characters in all. */
-export const PRIMER_LINES = 250;
-export const PRIMER_LINE_LENGTH = 4;
+const PRIMER_LINES = 250;
+const PRIMER_LINE_LENGTH = 4;
 
 /**
  * The built 천자문 read back: 1,000 glyph cells in 250 lines of four (a line ends at a blank cell

@@ -16,7 +16,7 @@ import {
 import type { Offenders } from './offenders.ts';
 
 /** New characters at each level, as the level lists are published (3급Ⅱ folded into 3). */
-export const LEVEL_SIZES: ReadonlyMap<number, number> = new Map([
+const LEVEL_SIZES: ReadonlyMap<number, number> = new Map([
   [8, 50],
   [7, 100],
   [6, 150],

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -57,9 +57,4 @@ export function precompressFolder(folder: string): PrecompressedFile[] {
     written.push({ path, size: bytes.length, brotliSize: brotli.length, gzipSize: gzip.length });
   }
   return written;
-}
-
-/** Size of a file on disk, for the build's summary line. */
-export function sizeOf(path: string): number {
-  return statSync(path).size;
 }

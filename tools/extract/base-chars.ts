@@ -25,7 +25,7 @@ export interface BaseCharacter {
  * Compatibility ideographs (U+F900…) are KS X 1001's duplicate code points; NFC maps them onto the
  * unified ideograph, so a character that NFC changes is never a base character.
  */
-export function isUnifiedIdeograph(char: string): boolean {
+function isUnifiedIdeograph(char: string): boolean {
   return /^\p{Unified_Ideograph}$/u.test(char) && char.normalize('NFC') === char;
 }
 

@@ -30,12 +30,7 @@ export interface ExampleContext {
 }
 
 /** True when the character is read, somewhere in the word, with the group's reading. */
-export function readsWith(
-  word: Word,
-  char: string,
-  groups: readonly ReadingGroup[],
-  group: ReadingGroup,
-): boolean {
+function readsWith(word: Word, char: string, groups: readonly ReadingGroup[], group: ReadingGroup): boolean {
   const syllables = [...word.reading];
   return [...word.hanja].some(
     (hanjaChar, index) => hanjaChar === char && matchReading(groups, syllables[index] ?? '') === group,

@@ -9,7 +9,7 @@
 // extraction. The team's checked counts also correct characters where both sources are wrong.
 
 /** How a side form of a radical is counted: by Unihan's modern count and by Korean dictionaries. */
-export interface SideFormStrokes {
+interface SideFormStrokes {
   readonly radical: number;
   /** Strokes Unihan's kTotalStrokes gives the form (艹 3). */
   readonly modern: number;
@@ -54,7 +54,7 @@ export function modernResidualOf(kRSUnicode: string): number {
  * part of the modern count (kTotalStrokes minus kRSUnicode's residual) tells whether it is written
  * as a side form (氵 3) or whole (水 4, as in 泉).
  */
-export function kangxiCount(facts: CharacterStrokeFacts, sources: StrokeSources): number | undefined {
+function kangxiCount(facts: CharacterStrokeFacts, sources: StrokeSources): number | undefined {
   const kangxi = parseRadicalResidual(sources.kangxi.get(facts.char));
   if (!kangxi) return undefined;
   const whole = sources.radicalStrokes.get(kangxi.radical);

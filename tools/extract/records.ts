@@ -10,7 +10,7 @@ import {
 } from './readings.ts';
 import type { KHangulReading } from './unihan.ts';
 
-export interface ReadingRecord {
+interface ReadingRecord {
   readonly group: ReadingGroup;
   readonly isMain: boolean;
   /** Empty when hanja.txt has no gloss for the reading. */

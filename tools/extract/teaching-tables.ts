@@ -12,7 +12,7 @@ export const TEACHING_FILES = {
 } as const;
 
 /** One taught record: its meaning and its example word (both example fields empty for none). */
-export interface TaughtRecord {
+interface TaughtRecord {
   readonly meaning: string;
   readonly exampleWord: string;
   readonly exampleReading: string;

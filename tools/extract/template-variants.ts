@@ -5,7 +5,7 @@ import type { UnihanFields } from './unihan.ts';
 import { parseUnihanFields } from './unihan.ts';
 
 /** The variant fields whose characters can stand in for the shape (not kSpoofingVariant). */
-export const TEMPLATE_VARIANT_FIELDS = new Set([
+const TEMPLATE_VARIANT_FIELDS = new Set([
   'kZVariant',
   'kSemanticVariant',
   'kSpecializedSemanticVariant',

@@ -21,7 +21,7 @@ export interface TableSources {
   readonly unicodeVersion: string;
 }
 
-export const HANJA_BASE_COLUMNS = [
+const HANJA_BASE_COLUMNS = [
   'char',
   'reading',
   'meaning',
@@ -33,7 +33,7 @@ export const HANJA_BASE_COLUMNS = [
   'exampleReading',
 ] as const;
 
-export const FOUR_CHAR_WORD_COLUMNS = ['hanja', 'reading'] as const;
+const FOUR_CHAR_WORD_COLUMNS = ['hanja', 'reading'] as const;
 
 /** TAB splits fields, LF and CR split rows, "|" splits fields in the app's own files. */
 const FORBIDDEN_IN_FIELD = /[\t\n\r|]/;

@@ -9,7 +9,7 @@ import type { StudyCatalogue, StudyCharacter, StudyLevelNumber } from './study-c
 import type { StudyRoutes } from './study-routes.ts';
 
 /** Questions in one quiz. */
-export const QUIZ_LENGTH = 10;
+const QUIZ_LENGTH = 10;
 
 /** A right answer counts as 알맞음 for the character's review, a wrong one as 다시. */
 const RIGHT_RATING = 3;

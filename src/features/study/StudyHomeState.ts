@@ -14,7 +14,7 @@ import type { StudyRoutes } from './study-routes.ts';
 const NO_MARKS: MarkCounts = { new: 0, learning: 0, learned: 0 };
 
 /** Days the chart of answers covers. */
-export const CHART_DAYS = 30;
+const CHART_DAYS = 30;
 
 export interface LevelRow {
   readonly level: StudyLevelNumber;

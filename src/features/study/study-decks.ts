@@ -9,7 +9,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const NEW_REVERSE_PER_SESSION = 5;
 
 /** The end of the day `now` falls in: a review is "today's" until then. */
-export function endOfDay(now: number): number {
+function endOfDay(now: number): number {
   return dayStart(now + DAY);
 }
 

@@ -1,4 +1,4 @@
-import type { CardRecord, ReviewLogRecord, StudyMark } from '../../LearnerDataProvider/index.ts';
+import type { ReviewLogRecord, StudyMark } from '../../LearnerDataProvider/index.ts';
 import type { StudyCharacter } from './study-catalogue.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -51,10 +51,6 @@ export function streakDays(logs: readonly ReviewLogRecord[], now: number): numbe
     break;
   }
   return streak;
-}
-
-export function isDue(card: CardRecord, now: number): boolean {
-  return card.state !== 0 && card.due <= now;
 }
 
 export interface MarkCounts {

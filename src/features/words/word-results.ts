@@ -5,7 +5,7 @@ import { syllableFitsReading } from '../../WordDataProvider/initial-sound.ts';
 import { splitWithCount } from '../../utility/text/split-with-count.ts';
 
 /** One character of a found word with the record that reads it so: its 훈음 and level. */
-export interface CharacterGloss {
+interface CharacterGloss {
   readonly character: string;
   /** Undefined only where the base holds no record of the character (never for built data). */
   readonly record: Hbaseinfo | undefined;
@@ -24,15 +24,12 @@ export interface WordResult {
 }
 
 /** The levels' texts: the number before "급", and the one word for a character outside them. */
-export function levelText(grade: string): string {
+function levelText(grade: string): string {
   return grade === '0' || grade === '' ? '급수외' : grade + '급';
 }
 
 /** The record of a character that a syllable reads (樂 in 음악 is 악, in 오락 락), else its first. */
-export function recordReadAs(
-  records: readonly Hbaseinfo[] | undefined,
-  syllable: string,
-): Hbaseinfo | undefined {
+function recordReadAs(records: readonly Hbaseinfo[] | undefined, syllable: string): Hbaseinfo | undefined {
   return records?.find((record) => syllableFitsReading(record.sound, syllable)) ?? records?.[0];
 }
 

@@ -3,7 +3,7 @@ import type { AssetBundle } from '../../platform/assets/asset-bundle.ts';
 import type { GlyphVariants } from '../shared/glyph-variants.ts';
 
 /** Upper bound of the prepared glyphs kept between drawings; the whole base takes about a third. */
-export const PREPARED_GLYPH_CACHE_BYTES = 64 * 1024 * 1024;
+const PREPARED_GLYPH_CACHE_BYTES = 64 * 1024 * 1024;
 
 /** Prepared glyphs by pack entry, the least recently used leaving first once the bound is passed. */
 export class PreparedGlyphCache {

@@ -9,13 +9,13 @@ export interface AdCreative {
 }
 
 /** Most bytes a banner picture may have: a banner's usual weight budget, well above a real creative. */
-export const MAX_CREATIVE_IMAGE_BYTES = 150 * 1024;
+const MAX_CREATIVE_IMAGE_BYTES = 150 * 1024;
 
 /** Most times the banner's size a picture may be on either side: enough for a 4x screen, no more. */
-export const MAX_CREATIVE_IMAGE_SCALE = 4;
+const MAX_CREATIVE_IMAGE_SCALE = 4;
 
 /** Most bytes of the ad server's answer: a creative is two addresses, a few hundred bytes. */
-export const MAX_AD_ANSWER_BYTES = 4 * 1024;
+const MAX_AD_ANSWER_BYTES = 4 * 1024;
 
 /**
  * The picture types a banner may have, by their first bytes: raster pictures only. An SVG is

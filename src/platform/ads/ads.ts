@@ -4,13 +4,13 @@ export const STANDARD_BANNER_SIZE = { width: 320, height: 50 } as const;
 export type AdSize = typeof STANDARD_BANNER_SIZE;
 
 /** A default ad request: no keywords, no targeting, no extras. */
-export type AdRequest = Readonly<Record<string, never>>;
+type AdRequest = Readonly<Record<string, never>>;
 
-export interface AdLoadError {
+interface AdLoadError {
   readonly message: string;
 }
 
-export interface BannerAdListener {
+interface BannerAdListener {
   onAdLoaded(ad: BannerAd): void;
   onAdFailedToLoad(ad: BannerAd, error: AdLoadError): void;
 }

@@ -53,14 +53,3 @@ export class BrowserDeviceInfoQuery implements DeviceInfoQuery {
     return new BrowserDeviceInfo(modelFromUserAgent(userAgent), 'user agent', userAgent);
   }
 }
-
-/** A fixed answer, or a failure, for tests. */
-export class FixedDeviceInfoQuery implements DeviceInfoQuery {
-  constructor(private readonly answer: string | Error) {}
-
-  async androidInfo(): Promise<AndroidDeviceInfo> {
-    if (this.answer instanceof Error) throw this.answer;
-    const model = this.answer;
-    return { model, toString: () => `AndroidDeviceInfo(model: ${model})` };
-  }
-}

@@ -7,7 +7,7 @@ export interface DisposableState {
 }
 
 /** A state whose screen shows one piece of content, with the address of what it shows now. */
-export interface AddressedState {
+interface AddressedState {
   readonly address: string | undefined;
   subscribe(listener: () => void): () => void;
 }

@@ -84,7 +84,7 @@ export async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string>
 }
 
 /** A data file whose bytes are not the ones its build wrote: a portal's page, a cut or swapped file. */
-export class DamagedDataError extends Error {
+class DamagedDataError extends Error {
   constructor(
     readonly path: string,
     reason: string,

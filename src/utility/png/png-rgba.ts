@@ -9,7 +9,7 @@ export interface RgbaImage {
 }
 
 /** zlib level of the PNGs we write; they are only ever decoded again for display. */
-export const PNG_OUTPUT_ZLIB_LEVEL = 6;
+const PNG_OUTPUT_ZLIB_LEVEL = 6;
 
 /**
  * Decodes PNG bytes of any colour type and bit depth into 8-bit RGBA. Undecodable bytes throw, and

@@ -2,10 +2,10 @@
 // app and the files it reads can never disagree.
 
 /** One-byte mask XOR-ed into every byte before the rotation. */
-export const SCRAMBLE_XOR_MASK = 0xa7;
+const SCRAMBLE_XOR_MASK = 0xa7;
 
 /** Bits by which each masked byte is rotated left (8-bit rotation). */
-export const SCRAMBLE_ROTATE_LEFT_BITS = 3;
+const SCRAMBLE_ROTATE_LEFT_BITS = 3;
 
 function rotateLeft8(value: number, bits: number): number {
   return ((value << bits) | (value >>> (8 - bits))) & 0xff;

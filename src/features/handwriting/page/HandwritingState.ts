@@ -12,7 +12,7 @@ import type { HandwritingRecognizer } from './recognizer.ts';
 import { createWorkerRecognizer } from './worker-recognizer.ts';
 
 /** Candidates shown after every stroke. */
-export const CANDIDATE_COUNT = 10;
+const CANDIDATE_COUNT = 10;
 
 export interface CandidateItem {
   readonly character: string;

@@ -1,6 +1,6 @@
 /** The pad's texts, in one place. */
 export const HANDWRITING_TITLE = '손으로 써서 찾기';
-export const PAD_LABEL = '한자를 쓰는 칸';
+const PAD_LABEL = '한자를 쓰는 칸';
 export const PAD_HELP = '네모 칸 안에 찾을 한자를 한 획씩 쓰세요. 획을 쓸 때마다 아래에 후보가 나옵니다.';
 export const UNDO_LABEL = '한 획 지우기';
 export const CLEAR_LABEL = '다시 쓰기';

@@ -99,7 +99,7 @@ interface Drawn {
  * stroke where that is cheaper; whatever stays unpaired on either side costs by its length.
  * Returns the cost per stroke of the larger side.
  */
-export function strokePairingCost(drawn: Drawn, template: PreparedTemplate): number {
+function strokePairingCost(drawn: Drawn, template: PreparedTemplate): number {
   const n = drawn.count;
   const m = template.strokeCount;
   const itemCount = n * m * 3;
