@@ -1,8 +1,12 @@
-/** Import rules of the tree: no cycles; data code never depends on the UI. */
+/** Import rules of the tree, every one by folder pattern: no cycles; data code never depends on the UI. */
 /** A screen is a capitalised folder of src/ that is not a store (…DataProvider). */
 const SCREENS = '^src/((?![A-Za-z]*DataProvider/)[A-Z][A-Za-z]*)/';
 /** A feature is a folder of src/features/ with a plain English name. */
 const FEATURES = '^src/features/([^/]+)/';
+/** A store: a src/ folder named …DataProvider, with its records and the parsing of its files. */
+const STORES = '^src/[A-Za-z]*DataProvider/';
+/** What draws: Preact, the widgets, the screens and every view. */
+const UI = ['^node_modules/preact', '^src/component/', SCREENS, '\\.tsx$'];
 
 module.exports = {
   forbidden: [
@@ -17,12 +21,30 @@ module.exports = {
       name: 'data-free-of-ui',
       severity: 'error',
       comment:
-        "Stores, codecs and the data tools must run in Node without the UI (FileUtility is the screens' facade).",
+        "Stores, the text and PNG codecs and the data tools must run in Node without the UI (FileUtility is the screens' facade).",
       from: {
-        path: '^(src/(FileDataProvider|ClassicDataProvider|StrokeDataProvider|WordDataProvider|LearnerDataProvider|utility)|tools)/',
+        path: [STORES, '^src/utility/', '^tools/'],
         pathNot: ['^src/utility/FileUtility\\.tsx$', '^tools/bench/'],
       },
-      to: { path: ['^node_modules/preact', '^src/component/', SCREENS, '\\.tsx$'] },
+      to: { path: UI },
+    },
+    {
+      name: 'domain-free-of-ui-and-platform',
+      severity: 'error',
+      comment:
+        'The records and their queries are plain TypeScript over the stores: no UI, no DOM, no browser layer, so tests and tools run them anywhere.',
+      from: { path: '^src/domain/' },
+      to: {
+        path: [
+          ...UI,
+          '^src/features/',
+          '^src/app/',
+          '^src/platform/',
+          '^src/glyph-preparation/page/',
+          '^src/stroke-board/',
+          '^src/styles/',
+        ],
+      },
     },
     {
       name: 'bench-free-of-ui',
@@ -35,7 +57,7 @@ module.exports = {
       name: 'screens-apart',
       severity: 'error',
       comment: 'A screen opens another through the route table, never by importing it.',
-      from: { path: `${SCREENS}` },
+      from: { path: SCREENS },
       to: { path: SCREENS, pathNot: '^src/$1/' },
     },
     {
