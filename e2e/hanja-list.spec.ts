@@ -19,7 +19,7 @@ async function searchFromMenu(
     .getByTestId('loading')
     .evaluateAll((shown) => shown.find((element) => element.checkVisibility())?.textContent ?? null);
   if (loadingText !== null) {
-    expect(loadingText).toContain('loading....');
+    expect(loadingText).toContain('불러오는 중…');
     await page.screenshot({ path: `${SCREENSHOTS}/hanja-list-loading.png` });
   }
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });

@@ -73,3 +73,94 @@ export function idiomsMatching(idioms: readonly sajainfo[], text: string): sajai
   const matches = idiomMatcher(text);
   return idioms.filter(matches);
 }
+
+/** Why an idiom answers a typed text; the order is the order results are shown in. */
+export enum IdiomMatch {
+  /** The text is its whole reading or its whole hanja. */
+  Exact,
+  /** Its reading or hanja starts with the text. */
+  Start,
+  /** Its reading, 초성 or hanja holds the text further in. */
+  Part,
+  /** Only its explanation holds the text. */
+  Explanation,
+}
+
+export interface IdiomHit {
+  readonly idiom: sajainfo;
+  readonly match: IdiomMatch;
+}
+
+interface PreparedIdiom {
+  readonly idiom: sajainfo;
+  readonly hanja: string;
+  readonly initials: string;
+}
+
+/**
+ * The idioms read for the one search box, their hanja and 초성 made once, so a keystroke compares
+ * texts only. It finds what the idiom dialog finds, best first.
+ */
+export class IdiomSearchIndex {
+  private readonly prepared: readonly PreparedIdiom[];
+
+  constructor(idioms: readonly sajainfo[]) {
+    this.prepared = idioms.map((idiom) => ({
+      idiom,
+      hanja: idiomHanja(idiom),
+      initials: getChoseong(idiom.sound),
+    }));
+  }
+
+  /** The idioms whose reading or hanja is the text itself (spaces dropped), in store order. */
+  exact(text: string): sajainfo[] {
+    const compact = text.replace(/\s+/gu, '').normalize('NFKC');
+    if (compact === '') return [];
+    return this.prepared
+      .filter((each) => each.idiom.sound === compact || each.hanja === compact)
+      .map((each) => each.idiom);
+  }
+
+  /** What the text finds, best first, then in store order; spaces are dropped ("고진 감래"). */
+  search(text: string): IdiomHit[] {
+    const compact = text.replace(/\s+/gu, '');
+    if (compact === '') return [];
+    const kind = idiomSearchKind(compact);
+    const hanja = compact.normalize('NFKC');
+    const matches = kind === 'mixed' ? idiomMatcher(compact) : undefined;
+    const hits: IdiomHit[] = [];
+    for (const each of this.prepared) {
+      const match = this.matchOf(each, kind, kind === 'hanja' ? hanja : compact, matches);
+      if (match !== undefined) hits.push({ idiom: each.idiom, match });
+    }
+    // A stable sort keeps the store's order within each kind of match.
+    return hits.sort((a, b) => a.match - b.match);
+  }
+
+  private matchOf(
+    each: PreparedIdiom,
+    kind: IdiomSearchKind,
+    text: string,
+    matches: ((idiom: sajainfo) => boolean) | undefined,
+  ): IdiomMatch | undefined {
+    const { idiom } = each;
+    switch (kind) {
+      case 'reading':
+        if (idiom.sound === text) return IdiomMatch.Exact;
+        if (idiom.sound.startsWith(text)) return IdiomMatch.Start;
+        if (idiom.sound.includes(text)) return IdiomMatch.Part;
+        return text.length >= MIN_EXPLANATION_WORD && idiom.explanation.includes(text)
+          ? IdiomMatch.Explanation
+          : undefined;
+      case 'initials':
+        if (each.initials.startsWith(text)) return IdiomMatch.Start;
+        return each.initials.includes(text) ? IdiomMatch.Part : undefined;
+      case 'hanja':
+        if (each.hanja === text) return IdiomMatch.Exact;
+        if (each.hanja.startsWith(text)) return IdiomMatch.Start;
+        return each.hanja.includes(text) ? IdiomMatch.Part : undefined;
+      case 'mixed':
+        return matches?.(idiom) ? IdiomMatch.Part : undefined;
+    }
+  }
+}

@@ -11,6 +11,10 @@ export interface FilteredTextFieldProps {
   readonly hintSize: number;
   readonly isNumeric: boolean;
   readonly onEnter: () => void;
+  /** Called when the text changes, after the filter. */
+  readonly onEdit?: () => void;
+  /** The element that says what is wrong with the text, while something is. */
+  readonly problemId?: string | undefined;
 }
 
 /**
@@ -27,6 +31,8 @@ export function FilteredTextField({
   hintSize,
   isNumeric,
   onEnter,
+  onEdit,
+  problemId,
 }: FilteredTextFieldProps) {
   const field = useRef<HTMLInputElement>(null);
   const isComposing = useRef(false);
@@ -41,6 +47,7 @@ export function FilteredTextField({
       input.value = filtered.text;
       input.setSelectionRange(filtered.caret, filtered.caret);
     }
+    if (controller.text !== filtered.text) onEdit?.();
     controller.text = filtered.text;
   };
 
@@ -50,6 +57,8 @@ export function FilteredTextField({
       type="text"
       class="input-field"
       aria-label={label}
+      aria-invalid={problemId !== undefined}
+      aria-describedby={problemId}
       placeholder={hint}
       style={{ '--hint-size': `${hintSize}px` }}
       inputMode={isNumeric ? 'numeric' : 'text'}

@@ -15,6 +15,7 @@ const MAIN_MENU_ROUTES: MainMenuRoutes = {
   inputDialog: (kind, controller) => inputDialogRoute(kind, controller),
   classicPopup: (initialChoice) => classicPopupRoute(initialChoice),
   homeLink: (route) => homeLinkRoute(route),
+  search: (text) => appRoutes().search(text, true),
 };
 
 /** The route table's screen for each home link. */

@@ -7,7 +7,7 @@ import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { classicChoiceOf } from './classic-choice.ts';
-import { INPUT_CONFIRMED, type InputKind } from './input-kinds.ts';
+import { INPUT_CONFIRMED, inputProblemOf, type InputKind } from './input-kinds.ts';
 import type { HomeLinkRoute } from './home-links.ts';
 import { MENU_ITEMS } from './menu-items.ts';
 import { parseStrokeCount } from './stroke-count.ts';
@@ -21,8 +21,6 @@ import {
 /** More glyphs than there are workers: asks for every worker the device allows. */
 const WORKERS_WANTED = 64;
 
-const NO_INPUT_NOTICE = '입력 값이 없습니다.';
-const STROKE_COUNT_NOTICE = '1과 33사이의 숫자를 입력하세요.';
 const NO_HANJA_NOTICE = '조건에 맞는 한자가 존재하지 않습니다.';
 const NO_IDIOM_NOTICE = '조건에 맞는 고사성어가 존재하지 않습니다.';
 
@@ -38,6 +36,8 @@ export interface MainMenuRoutes {
   classicPopup(initialChoice: number): DialogRoute;
   /** The screen a home link opens. */
   homeLink(route: HomeLinkRoute): ScreenRoute;
+  /** The one search box's results for a text confirmed in the home screen's box. */
+  search(text: string): ScreenRoute;
 }
 
 /** The home screen: six ways into the content, the search dialogs and the classic choice. */
@@ -50,6 +50,8 @@ export class MainScreenState extends ScreenState {
   appVersion = '';
   /** Whether the wide layout is used; it is only ever switched on. */
   isTablet = false;
+  /** The home search box's text, kept while the screens it opened are shown. */
+  searchText = '';
 
   constructor(private readonly routes: MainMenuRoutes) {
     super();
@@ -87,6 +89,12 @@ export class MainScreenState extends ScreenState {
     void appServices().navigator.push(this.routes.homeLink(route));
   }
 
+  /** A text confirmed in the home search box opens its results (or what it names). */
+  onSearchSubmit(): void {
+    appGlyphMaker.prepareFor(WORKERS_WANTED);
+    void appServices().navigator.push(this.routes.search(this.searchText));
+  }
+
   async _showInputDialog(kind: InputKind): Promise<void> {
     this.inputController.clear();
     const answer = await appServices().navigator.showDialog(
@@ -95,17 +103,20 @@ export class MainScreenState extends ScreenState {
     if (answer === INPUT_CONFIRMED) await this._confirmInput(kind);
   }
 
-  /** Runs once the input dialog has closed on "확인". */
+  /**
+   * Runs once the input dialog has closed on "확인". The dialog closes so only with a text it can
+   * search; a confirmation it did not check still gets the same answer, as a notice.
+   */
   private async _confirmInput(kind: InputKind): Promise<void> {
     const text = this.inputController.text;
     if (text === '') {
-      FileUtility.showAlarmDialog(NO_INPUT_NOTICE);
+      FileUtility.showAlarmDialog(inputProblemOf(kind, text) ?? '');
       return;
     }
     console.log('inputValue: ' + text + ', index:' + kind);
     const route = this._searchRoute(kind, text);
     if (!route) {
-      FileUtility.showAlarmDialog(STROKE_COUNT_NOTICE);
+      FileUtility.showAlarmDialog(inputProblemOf(kind, text) ?? '');
       return;
     }
     const result = await appServices().navigator.push(route);

@@ -6,6 +6,7 @@ import type { MainScreenState } from './MainScreenState.ts';
 import { MENU_ITEMS } from './menu-items.ts';
 import { MenuButton } from './MenuButton.tsx';
 import { HOME_LINKS } from './home-links.ts';
+import { MAX_SEARCH_TEXT_LENGTH } from '../utility/search-text-limit.ts';
 import './MainScreen.css';
 
 /** Buttons by row: 0 and 1, 2 and 3, 4 and 5. */
@@ -33,6 +34,39 @@ function menuButton(state: MainScreenState, index: number) {
   );
 }
 
+/** The one search box: Enter or "찾기" opens its results, or the idiom or characters it names. */
+function HomeSearch({ state }: { state: MainScreenState }) {
+  return (
+    <form
+      class="main-search"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        state.onSearchSubmit();
+      }}
+    >
+      <input
+        type="search"
+        class="main-search-input"
+        aria-label="한자, 낱말, 고사성어 찾기"
+        placeholder="한자, 배울 학, 학교, 고진감래"
+        value={state.searchText}
+        maxLength={MAX_SEARCH_TEXT_LENGTH}
+        autoComplete="off"
+        autoCorrect="off"
+        spellcheck={false}
+        enterKeyHint="search"
+        onInput={(event) => {
+          state.searchText = event.currentTarget.value;
+        }}
+      />
+      <button type="submit" class="main-search-button">
+        찾기
+      </button>
+    </form>
+  );
+}
+
 /** Banner strip on top; below it the background picture, the version and the six buttons. */
 export function MainScreenView({ state }: { state: MainScreenState }) {
   useNotifier(state);
@@ -45,6 +79,7 @@ export function MainScreenView({ state }: { state: MainScreenState }) {
         <BackgroundPicture name="main_v" className="main-background" />
         <p class="main-version">{'ver ' + state.appVersion}</p>
         <div class="main-buttons">
+          <HomeSearch state={state} />
           <nav class="main-links" aria-label="다른 찾기">
             {HOME_LINKS.map((link) => (
               <button

@@ -7,9 +7,9 @@ export type CharacterTest = (character: string) => boolean;
 export const isDigit: CharacterTest = (character) => /^[0-9]$/.test(character);
 
 /**
- * The reading, meaning and idiom fields: Latin letters, digits, "|", hangul compatibility jamo and
+ * The search characters: Latin letters, digits, "|", hangul compatibility jamo and
  * syllables, the arae-a jamo (U+119E, U+11A2, U+318D) and the initial consonants that old-hangul
- * readings pair with arae-a. Everything else, spaces and hanja included, is refused.
+ * readings pair with arae-a. Spaces and punctuation are refused.
  */
 const SEARCH_CHARACTER =
   /^[a-zA-Z0-9|\u3131-\u3163\uAC00-\uD7A3\u119E\u11A2\u318D\u1100\u1102\u1103\u1105-\u1107\u1109\u110B\u110C\u110E-\u1112]$/u;
@@ -19,8 +19,8 @@ export const isSearchCharacter: CharacterTest = (character) => SEARCH_CHARACTER.
 /** Unified and compatibility ideographs: an idiom is found by its hanja too. */
 const HANJA_CHARACTER = /^[\p{Unified_Ideograph}\uF900-\uFAFF]$/u;
 
-/** The idiom field: what the reading field takes, and hanja. */
-export const isIdiomSearchCharacter: CharacterTest = (character) =>
+/** The reading, meaning and idiom fields: what {@link isSearchCharacter} takes, and hanja. */
+export const isSearchCharacterOrHanja: CharacterTest = (character) =>
   isSearchCharacter(character) || HANJA_CHARACTER.test(character);
 
 export interface FilteredText {

@@ -26,6 +26,7 @@ import {
   countedTitle,
   hanjaListConditionOf,
   refreshedTitle,
+  characterMatcherOf,
   searchMatcherOf,
   sortedBySound,
   strokeCountOf,
@@ -154,11 +155,11 @@ export class SelectHanjaState extends ScreenState {
   }
 
   get_hanja_with_sound(sound: string): void {
-    this.appendMatches((record) => record.sound.includes(sound));
+    this.appendMatches(characterMatcherOf(sound) ?? ((record) => record.sound.includes(sound)));
   }
 
   get_hanja_with_meaning(meaning: string): void {
-    this.appendMatches((record) => record.meaning.includes(meaning));
+    this.appendMatches(characterMatcherOf(meaning) ?? ((record) => record.meaning.includes(meaning)));
   }
 
   get_hanja_with_busu(name: string): void {

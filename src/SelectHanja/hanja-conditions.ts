@@ -77,9 +77,19 @@ function unifiedHanja(character: string): string {
  * readings: the text within the meaning or within the reading.
  */
 export function searchMatcherOf(text: string): (record: Hbaseinfo) => boolean {
+  return (
+    characterMatcherOf(text) ?? ((record) => record.meaning.includes(text) || record.sound.includes(text))
+  );
+}
+
+/**
+ * For a text holding hanja, whether a record's own character is one of them; undefined for a text
+ * without any. A hanja pasted into the reading or meaning dialog finds that character's records.
+ */
+export function characterMatcherOf(text: string): ((record: Hbaseinfo) => boolean) | undefined {
   const hanja = hanjaOfSearchText(text);
-  if (hanja.size > 0) return (record) => hanja.has(unifiedHanja(characterOfGlyphCode(record.glyphCode)));
-  return (record) => record.meaning.includes(text) || record.sound.includes(text);
+  if (hanja.size === 0) return undefined;
+  return (record) => hanja.has(unifiedHanja(characterOfGlyphCode(record.glyphCode)));
 }
 
 /** One record against a search text; a search of many records builds its matcher once. */

@@ -47,6 +47,12 @@ export async function screenOfAddress(
       if (address.titleNo > titles.titleList.length) return undefined;
       return routes.classicReader(address.classicNo, address.titleNo - 1, address.passageNo - 1);
     }
+    case 'search':
+      await Promise.all([
+        serviceLocator.find(HbaseinfoProvider).settled,
+        serviceLocator.find(SajainfoProvider).settled,
+      ]);
+      return routes.search(address.text);
     case 'study':
       // The study screens draw from the hanja base; opening them once it is in saves a blank moment.
       await serviceLocator.find(HbaseinfoProvider).settled;

@@ -11,6 +11,7 @@ import { ShowGosa } from '../ShowGosa/ShowGosa.tsx';
 import { ShowHanja } from '../ShowHanja/ShowHanja.tsx';
 import { ShowStrokeOrder } from '../ShowStrokeOrder/ShowStrokeOrder.tsx';
 import { WordSearch } from '../features/words/WordSearch.tsx';
+import { Search } from '../features/search/Search.tsx';
 import {
   BookmarksScreen,
   StudyHomeScreen,
@@ -33,6 +34,7 @@ export const routeTable: AppRoutes = {
     ShowClassicBody(classicNo, titleIndex, passageIndex),
   strokeOrder: (record) => ShowStrokeOrder(record),
   words: (text) => WordSearch(text),
+  search: (text, isConfirmed) => Search(text, isConfirmed),
   contentAddress: (address) => screenOfAddress(address, routeTable, appServices().assets),
   studyHome: () => StudyHomeScreen(),
   studyLevel: (level) => StudyLevelScreen(level),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sajainfo } from '../../src/FileDataProvider/index.ts';
-import { idiomsMatching } from '../../src/FileDataProvider/idiom-search.ts';
+import { IdiomMatch, IdiomSearchIndex, idiomsMatching } from '../../src/FileDataProvider/idiom-search.ts';
 import { makeGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
 
 const idiom = (sound: string, hanja: string, explanation: string) =>
@@ -41,5 +41,35 @@ describe('the idiom search', () => {
     ['', []],
   ])('%s finds %j', (text, sounds) => {
     expect(found(text)).toEqual(sounds);
+  });
+});
+
+describe('the idiom search of the one box', () => {
+  const index = new IdiomSearchIndex(IDIOMS);
+  const ranked = (text: string) =>
+    index.search(text).map((hit) => `${hit.idiom.sound} ${IdiomMatch[hit.match]}`);
+
+  it.each([
+    // The whole idiom first, then those it starts, then those it is inside, then explanations.
+    ['고진감래', ['고진감래 Exact']],
+    ['고진 감래', ['고진감래 Exact']],
+    ['苦盡甘來', ['고진감래 Exact']],
+    ['감', ['감언이설 Start', '고진감래 Part']],
+    ['甘', ['감언이설 Start', '고진감래 Part']],
+    ['ㄱㅈ', ['고진감래 Start']],
+    ['고생', ['고진감래 Explanation', '각고면려 Explanation']],
+    ['고ㅈ', ['고진감래 Part']],
+    ['', []],
+  ])('%j ranks %j', (text, expected) => {
+    expect(ranked(text)).toEqual(expected);
+  });
+
+  it('names an idiom only when the text is all of its reading or its hanja', () => {
+    const exact = (text: string) => index.exact(text).map((idiom) => idiom.sound);
+    expect(exact('고진감래')).toEqual(['고진감래']);
+    expect(exact(' 苦盡 甘來 ')).toEqual(['고진감래']);
+    expect(exact('고진')).toEqual([]);
+    expect(exact('ㄱㅈㄱㄹ')).toEqual([]);
+    expect(exact('')).toEqual([]);
   });
 });

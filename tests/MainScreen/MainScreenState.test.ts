@@ -63,6 +63,7 @@ function harness(options: { adsSdk?: AdsSdk; appVersion?: () => Promise<string> 
       return classicPopupRoute(initialChoice);
     },
     homeLink: (route) => fakeScreen(opened, 'HomeLink', route),
+    search: (text) => fakeScreen(opened, 'Search', text),
   });
   void navigator.push({ name: 'MainScreen', render: () => null, dispose: () => state.dispose() });
   return Object.assign(windowHolder, {
@@ -138,7 +139,7 @@ describe('input dialog confirmation', () => {
       const h = harness();
       await search(h, 1, text);
       expect(h.opened).toEqual([]);
-      expect(h.notices()).toEqual(['1과 33사이의 숫자를 입력하세요.']);
+      expect(h.notices()).toEqual(['1과 33 사이의 숫자를 입력하세요.']);
       expect(h.consoleLines()).toContain(`inputValue: ${text}, index:0`);
     },
   );
@@ -203,6 +204,18 @@ describe('input dialog confirmation', () => {
     await search(h, 4, '가');
     await closeTopScreen(h, 'done');
     expect(h.notices()).toEqual([]);
+  });
+});
+
+describe('the home search box', () => {
+  it('opens the search with the text typed, and keeps the text for the way back', async () => {
+    const h = harness();
+    h.state.searchText = '배울 학';
+    h.state.onSearchSubmit();
+    await settle();
+    expect(h.opened).toEqual([['Search', '배울 학']]);
+    await closeTopScreen(h, undefined);
+    expect(h.state.searchText).toBe('배울 학');
   });
 });
 

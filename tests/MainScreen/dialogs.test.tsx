@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { classicPopupRoute } from '../../src/MainScreen/ClassicPopup.tsx';
 import { inputDialogRoute } from '../../src/MainScreen/InputDialog.tsx';
@@ -35,18 +35,11 @@ describe('input dialog field', () => {
     expect(controller.text).toBe('가나');
   });
 
-  it('keeps the allowed part of a paste', () => {
-    const { controller, field } = openInputDialog(2);
-    edit(field, '고-사 漢成語ab', 10);
-    expect(field.value).toBe('고사ab');
-    expect(field.selectionStart).toBe(4);
-    expect(controller.text).toBe('고사ab');
-  });
-
-  it('keeps the hanja of a paste in the idiom field', () => {
-    const { controller, field } = openInputDialog(3);
+  it.each([1, 2, 3] as const)('keeps the allowed part of a paste, hanja too, in field %i', (kind) => {
+    const { controller, field } = openInputDialog(kind);
     edit(field, '고-사 漢成語ab', 10);
     expect(field.value).toBe('고사漢成語ab');
+    expect(field.selectionStart).toBe(7);
     expect(controller.text).toBe('고사漢成語ab');
   });
 
@@ -55,8 +48,8 @@ describe('input dialog field', () => {
     fireEvent.compositionStart(field);
     edit(field, '하ㄴ', 2, true);
     edit(field, '한', 1, true);
-    edit(field, '韓', 1, true); // the input method offers the hanja of the syllable
-    expect(field.value).toBe('韓');
+    edit(field, '-', 1, true); // the input method offers a sign for the syllable
+    expect(field.value).toBe('-');
     expect(controller.text).toBe('');
     fireEvent.compositionEnd(field);
     expect(field.value).toBe('');
@@ -70,7 +63,7 @@ describe('input dialog field', () => {
   it('accepts digits only in the stroke-count field, with the numeric keyboard', () => {
     const { controller, field } = openInputDialog(0);
     expect(field.inputMode).toBe('numeric');
-    expect(field.placeholder).toBe('1과 33사이의 숫자를 입력하세요.');
+    expect(field.placeholder).toBe('1과 33 사이의 숫자를 입력하세요.');
     edit(field, '1a2-', 4);
     expect(field.value).toBe('12');
     expect(controller.text).toBe('12');
@@ -78,11 +71,51 @@ describe('input dialog field', () => {
 
   it('closes with the confirmation on "확인" and on Enter, without it on "취소"', () => {
     const { close, field } = openInputDialog(1);
+    edit(field, '가', 1);
     fireEvent.click(screen.getByRole('button', { name: '확인' }));
     fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
     fireEvent.keyDown(field, { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: '취소' }));
     expect(close.mock.calls).toEqual([[INPUT_CONFIRMED], [INPUT_CONFIRMED], []]);
+  });
+});
+
+describe('input dialog with a value it cannot search', () => {
+  it.each([
+    [0, '', '입력 값이 없습니다.'],
+    [0, '0', '1과 33 사이의 숫자를 입력하세요.'],
+    [0, '40', '1과 33 사이의 숫자를 입력하세요.'],
+    [0, '9'.repeat(25), '1과 33 사이의 숫자를 입력하세요.'],
+    [1, '', '입력 값이 없습니다.'],
+    [3, '', '입력 값이 없습니다.'],
+  ] as const)(
+    'field %i with %j stays open, says %j beside the field, keeps the text',
+    (kind, text, message) => {
+      const { close, controller, field } = openInputDialog(kind);
+      edit(field, text, text.length);
+      fireEvent.click(screen.getByRole('button', { name: '확인' }));
+      fireEvent.keyDown(field, { key: 'Enter' });
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent).toBe(
+        message,
+      );
+      expect(field.value).toBe(text);
+      expect(controller.text).toBe(text);
+    },
+  );
+
+  it('clears the message on the next edit, and then confirms a good value', () => {
+    const { close, field } = openInputDialog(0);
+    edit(field, '34', 2);
+    fireEvent.click(screen.getByRole('button', { name: '확인' }));
+    expect(screen.getByRole('alert').textContent).toBe('1과 33 사이의 숫자를 입력하세요.');
+    void act(() => edit(field, '3', 1));
+    expect(screen.getByRole('alert').textContent).toBe('');
+    expect(field.hasAttribute('aria-describedby')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '확인' }));
+    expect(close.mock.calls).toEqual([[INPUT_CONFIRMED]]);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   filterText,
   isDigit,
-  isIdiomSearchCharacter,
+  isSearchCharacterOrHanja,
   isSearchCharacter,
 } from '../../src/MainScreen/input-filter.ts';
 import { parseStrokeCount } from '../../src/MainScreen/stroke-count.ts';
@@ -57,11 +57,11 @@ describe('the idiom field', () => {
     ['😀', false],
     ['\u0007', false],
   ])('%j is accepted: %s', (character, isAccepted) => {
-    expect(isIdiomSearchCharacter(character)).toBe(isAccepted);
+    expect(isSearchCharacterOrHanja(character)).toBe(isAccepted);
   });
 
   it('keeps hanja typed among hangul and drops the rest', () => {
-    expect(filterText('苦盡 甘來!', 6, isIdiomSearchCharacter)).toEqual({ text: '苦盡甘來', caret: 4 });
+    expect(filterText('苦盡 甘來!', 6, isSearchCharacterOrHanja)).toEqual({ text: '苦盡甘來', caret: 4 });
   });
 });
 

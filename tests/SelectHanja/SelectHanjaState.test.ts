@@ -75,6 +75,18 @@ describe('the condition', () => {
     expect(meanings(state)).toEqual(listed);
   });
 
+  it.each<[HanjaListMode, string]>([
+    ['selectSound', '木'],
+    ['selectMeaning', '木'],
+    ['selectSound', '나무 木!'],
+  ])('%s %j: a pasted hanja finds its own records, whatever its reading or meaning', async (mode, text) => {
+    // 木 (U+6728) read 목 and meaning 나무 like TREE, which its character alone tells apart.
+    const realTree: HanjaLine = { ...TREE, code: '300026408', meaning: '나무목' };
+    await installFixture({ hanja: [...STORE, realTree], glyphs: [...ALL_GLYPHS, realTree.code] });
+    const { state } = await openList(mode, text);
+    expect(meanings(state)).toEqual(['나무목']);
+  });
+
   it('keeps the store order for a reading and sorts every other condition by reading', async () => {
     await install();
     const bySound = (await openList('selectSound', '목')).state;

@@ -26,6 +26,11 @@ export interface AppRoutes {
   strokeOrder(record: Hbaseinfo): ScreenRoute;
   /** The word search, with a text already typed (empty for none). */
   words(text: string): ScreenRoute;
+  /**
+   * The one search box of hanja, words and idioms, with a text already typed; `isConfirmed` (the
+   * home screen's box) opens at once what the text names, when it names one thing.
+   */
+  search(text: string, isConfirmed?: boolean): ScreenRoute;
   /** The screen a content address names, once its store has loaded; undefined for content the data lacks. */
   contentAddress(address: ContentAddress): Promise<ScreenRoute | undefined>;
   /** 급수별 공부: today's reviews, the levels and the learner's progress. */

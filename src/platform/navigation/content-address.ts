@@ -2,7 +2,7 @@
 // "/hanja/樂/악" for a reading other than the character's first), "/gosa/고진감래" (or
 // "/gosa/<reading>/2" for the second idiom of that reading), "/classic/3/2" (classic 0 to 6, title
 // number from 1) or "/classic/3/2/4" (and its fourth passage); "/words/학교" (the word search with
-// its text); "/study", "/study/8" (a level, 8 to 1) and "/bookmarks" name the study screens;
+// its text); "/search/배울 학" (the one search box with its text); "/study", "/study/8" (a level, 8 to 1) and "/bookmarks" name the study screens;
 // "/handwriting" is the drawing pad. Screens write it, start-up reads it.
 
 import { CLASSIC_NAMES } from '../../ClassicDataProvider/classic-names.ts';
@@ -11,6 +11,7 @@ export type ContentAddress =
   | { readonly kind: 'hanja'; readonly character: string; readonly reading?: string }
   | { readonly kind: 'gosa'; readonly reading: string; readonly ordinal: number }
   | { readonly kind: 'words'; readonly text: string }
+  | { readonly kind: 'search'; readonly text: string }
   | {
       readonly kind: 'classic';
       readonly classicNo: number;
@@ -34,6 +35,11 @@ export function formatContentAddress(address: ContentAddress): string {
       );
     case 'words':
       return '/words' + (address.text ? `/${address.text}` : '');
+    case 'search': {
+      // A "/" would split the path; the search reads none of its slashes anyway.
+      const text = address.text.replaceAll('/', '');
+      return '/search' + (text ? `/${text}` : '');
+    }
     case 'study':
       return '/study' + (address.level === undefined ? '' : `/${address.level}`);
     case 'bookmarks':
@@ -58,6 +64,8 @@ export function parseContentAddress(hash: string): ContentAddress | undefined {
       return classicAddress(rest);
     case 'words':
       return wordsAddress(rest);
+    case 'search':
+      return searchAddress(rest);
     case 'study':
       return studyAddress(rest);
     case 'bookmarks':
@@ -95,6 +103,11 @@ function classicAddress([classic, title, passage, ...extra]: string[]): ContentA
 function wordsAddress([text, ...extra]: string[]): ContentAddress | undefined {
   if (extra.length > 0) return undefined;
   return { kind: 'words', text: text ?? '' };
+}
+
+/** "/search" alone opens an empty box; the text is any one part, as the word search's. */
+function searchAddress([text, ...extra]: string[]): ContentAddress | undefined {
+  return extra.length > 0 ? undefined : { kind: 'search', text: text ?? '' };
 }
 
 /** "/study" alone, or with a level from 8 to 1. */
