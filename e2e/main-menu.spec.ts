@@ -13,10 +13,10 @@ const MENU_LABELS = [
 ];
 
 const INPUT_DIALOGS = [
-  { button: '획수로 찾기', hint: '1과 33사이의 숫자를 입력하세요.', hintSize: '16px', kind: 0 },
+  { button: '획수로 찾기', hint: '1과 33 사이의 숫자를 입력하세요.', hintSize: '16px', kind: 0 },
   { button: '음으로 찾기', hint: '찾으려는 한자 음을 입력하세요.', hintSize: '16px', kind: 1 },
   { button: '뜻으로 찾기', hint: '찾으려는 한자 뜻을 입력하세요.', hintSize: '16px', kind: 2 },
-  { button: '고사성어 찾기', hint: '고사성어 네 글자나 부분 글자를  입력하세요.', hintSize: '12px', kind: 3 },
+  { button: '고사성어 찾기', hint: '고사성어 네 글자나 부분 글자를 입력하세요.', hintSize: '12px', kind: 3 },
 ] as const;
 
 const BANNER_ERROR = 'Error loading banner ad: ';
@@ -35,11 +35,6 @@ async function openInputDialog(page: Page, button: string) {
 }
 
 const notice = (page: Page) => openDialog(page, 'alarm-dialog');
-
-async function closeNotice(page: Page) {
-  await notice(page).getByRole('button', { name: '확인' }).click();
-  await expect(notice(page)).toHaveCount(0);
-}
 
 test('home: banner strip on top, version, six picture buttons at the bottom', async ({ page }) => {
   const lines = await openHome(page);
@@ -83,10 +78,12 @@ for (const { button, hint, hintSize, kind } of INPUT_DIALOGS) {
     expect(await field.evaluate((input) => getComputedStyle(input).fontSize)).toBe('18px');
     await page.screenshot({ path: `${SCREENSHOTS}/main-menu-dialog-${kind}.png` });
 
+    // Nothing typed: the dialog stays, saying so beside the field.
     await dialog.getByRole('button', { name: '확인' }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(notice(page)).toContainText('입력 값이 없습니다.');
-    await closeNotice(page);
+    await expect(dialog.getByRole('alert')).toHaveText('입력 값이 없습니다.');
+    await expect(field).toHaveAccessibleDescription('입력 값이 없습니다.');
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole('button', { name: '취소' }).click();
 
     // "취소" and a tap on the dimmed background both close without effect.
     await (await openInputDialog(page, button)).field.fill(kind === 0 ? '5' : '가');
@@ -125,9 +122,7 @@ test('a dialog opened while the last one fades is the only dialog a screen reade
 });
 
 for (const button of ['음으로 찾기', '뜻으로 찾기', '고사성어 찾기']) {
-  // An idiom is also found by its hanja, so only that field keeps them.
-  const takesHanja = button === '고사성어 찾기';
-  test(`the ${button} field refuses spaces and hyphens${takesHanja ? '' : ' and hanja'}, typed or pasted`, async ({
+  test(`the ${button} field refuses spaces and hyphens and keeps hanja, typed or pasted`, async ({
     page,
     context,
   }) => {
@@ -135,7 +130,7 @@ for (const button of ['음으로 찾기', '뜻으로 찾기', '고사성어 찾�
     await openHome(page);
     const { field } = await openInputDialog(page, button);
     await field.pressSequentially('가a');
-    for (const refused of takesHanja ? [' ', '-'] : [' ', '-', '漢']) {
+    for (const refused of [' ', '-']) {
       await field.press('End');
       await page.keyboard.type(refused);
       await expect(field).toHaveValue('가a');
@@ -147,12 +142,12 @@ for (const button of ['음으로 찾기', '뜻으로 찾기', '고사성어 찾�
     await field.press('Home');
     await field.press('ArrowRight');
     await field.press('ControlOrMeta+V');
-    await expect(field).toHaveValue(takesHanja ? '가나漢다a' : '가나다a');
-    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(takesHanja ? 4 : 3);
+    await expect(field).toHaveValue('가나漢다a');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(4);
   });
 }
 
-test('hangul composed by an input method stays, a converted hanja is dropped', async ({ page }) => {
+test('hangul composed by an input method stays, and so does a converted hanja', async ({ page }) => {
   await openHome(page);
   const { field } = await openInputDialog(page, '음으로 찾기');
   const cdp = await page.context().newCDPSession(page);
@@ -171,28 +166,32 @@ test('hangul composed by an input method stays, a converted hanja is dropped', a
   }
   await compose('契');
   await cdp.send('Input.insertText', { text: '契' });
-  await expect(field).toHaveValue('한');
+  await expect(field).toHaveValue('한契');
   await page.keyboard.insertText('자');
-  await expect(field).toHaveValue('한자');
+  await expect(field).toHaveValue('한契자');
 });
 
 test('the stroke-count field takes digits only and checks the range', async ({ page }) => {
   const lines = await openHome(page);
-  let { dialog, field } = await openInputDialog(page, '획수로 찾기');
+  const { dialog, field } = await openInputDialog(page, '획수로 찾기');
   await expect(field).toHaveAttribute('inputmode', 'numeric');
   await field.pressSequentially('a1 -b2');
   await page.keyboard.insertText('x.3漢');
   await expect(field).toHaveValue('123');
 
-  for (const value of ['34', '0', '1234567890123456789012345']) {
+  // A count outside 1 to 33 keeps the dialog and what was typed, the reason beside the field.
+  for (const value of ['34', '0', '40', '1234567890123456789012345']) {
     await field.fill('');
     await field.pressSequentially(value);
     await dialog.getByRole('button', { name: '확인' }).click();
-    await expect(notice(page)).toContainText('1과 33사이의 숫자를 입력하세요.');
-    expect(lines).toContain(`inputValue: ${value}, index:0`);
-    await closeNotice(page);
-    ({ dialog, field } = await openInputDialog(page, '획수로 찾기'));
+    await expect(dialog.getByRole('alert')).toHaveText('1과 33 사이의 숫자를 입력하세요.');
+    await expect(field).toHaveValue(value);
+    await expect(field).toBeFocused();
+    await expect(notice(page)).toHaveCount(0);
   }
+  expect(lines.filter((line) => line.startsWith('inputValue: '))).toEqual([]);
+  await page.screenshot({ path: `${SCREENSHOTS}/main-menu-stroke-count-kept.png` });
+  await field.fill('');
 
   // Leading zeros are fine: the search goes on to the hanja list.
   await field.pressSequentially('007');

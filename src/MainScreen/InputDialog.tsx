@@ -1,4 +1,4 @@
-import { useId, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import type { DialogRoute } from '../platform/navigation/routes.ts';
 import { FilteredTextField } from './FilteredTextField.tsx';
 import { INPUT_CONFIRMED, INPUT_DIALOG_KINDS, inputProblemOf, type InputKind } from './input-kinds.ts';
@@ -23,13 +23,19 @@ function InputDialog({
   const { title, hint, hintSize, isNumeric, accepts } = INPUT_DIALOG_KINDS[kind];
   const [problem, setProblem] = useState<string | undefined>(undefined);
   const problemId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
   const confirm = () => {
     const found = inputProblemOf(kind, controller.text);
-    if (found === undefined) close(INPUT_CONFIRMED);
-    else setProblem(found);
+    if (found === undefined) {
+      close(INPUT_CONFIRMED);
+      return;
+    }
+    setProblem(found);
+    // Back to the field ("확인" took the focus), so the text can be mended at once.
+    dialog.current?.querySelector('input')?.focus();
   };
   return (
-    <div class="alert-dialog input-dialog" data-testid="input-dialog">
+    <div class="alert-dialog input-dialog" data-testid="input-dialog" ref={dialog}>
       <h2 class="input-dialog-title">{title}</h2>
       <FilteredTextField
         controller={controller}
