@@ -10,6 +10,7 @@ import { benchIdioms } from './idioms.ts';
 import { rowsNotMeasured } from './measure.ts';
 import { benchStrokeOrder } from './stroke-order.ts';
 import { benchWords } from './words.ts';
+import { benchSearch } from './search.ts';
 import { benchStudy } from './study.ts';
 
 console.log(benchGlyphSizes().join('\n'));
@@ -29,6 +30,8 @@ console.log('');
 console.log((await benchFeltTaps()).join('\n'));
 console.log('');
 console.log((await benchWords()).join('\n'));
+console.log('');
+console.log((await benchSearch()).join('\n'));
 console.log((await benchStudy()).join('\n'));
 
 // A row without samples is a failed measurement, never a figure to read past.

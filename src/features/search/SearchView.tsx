@@ -177,7 +177,8 @@ export function SearchView({ state }: { state: SearchState }) {
             {statusText(state)}
           </p>
         </form>
-        <div class="search-scroller">
+        {/* The text the groups below answer: what the bench and tests wait for. */}
+        <div class="search-scroller" data-text={state.text}>
           <HanjaGroup state={state} />
           <WordGroup state={state} />
           <IdiomGroup state={state} />
