@@ -48,6 +48,7 @@ interface PreparedRecord {
 
 const HAN_CHARACTER = /\p{Script=Han}/u;
 const SPACES = /\s+/gu;
+const SYLLABLE = /[\uAC00-\uD7A3]/u;
 
 /** 8급 is the first level a learner meets; a record outside the levels ("0") comes after every level. */
 function levelOrderOf(grade: string): number {
@@ -103,7 +104,8 @@ export class HanjaSearchIndex {
     const hanja = hanjaOfText(text);
     if (hanja.length > 0) return this.charactersOf(hanja, limit, variants);
     const compact = text.replace(SPACES, '');
-    if (compact === '') return { hits: [], total: 0 };
+    // Readings and meanings are whole syllables: 초성 alone (ㄱㅈ, an idiom's or a word's) finds none.
+    if (!SYLLABLE.test(compact)) return { hits: [], total: 0 };
     const found: { each: PreparedRecord; match: HanjaMatch }[] = [];
     for (const each of this.prepared) {
       const match = matchOf(each, compact);

@@ -47,6 +47,7 @@ describe('the hanja search of the one box', () => {
     ['', []],
     ['   ', []],
     ['😀', []],
+    ['ㅎㄱ', []],
     ['龜', []],
   ])('%j finds %j', (text, expected) => {
     expect(found(text)).toEqual(expected);

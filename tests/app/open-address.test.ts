@@ -27,6 +27,7 @@ describe('an address opens the content it names, which names itself the same way
     // The search writes what it searched: the text without what no word holds.
     ['#/words/학교', '/words/학교'],
     ['#/words/經濟abc', '/words/經濟'],
+    ['#/search/배울%20학', '/search/배울 학'],
   ])('%s', async (hash, address) => {
     const route = await opened(hash);
     expect(route?.address).toBeDefined();

@@ -23,6 +23,9 @@ describe('content addresses', () => {
     ['/words/학교', { kind: 'words', text: '학교' }],
     ['/words/ㄱㅈㄱㄹ', { kind: 'words', text: 'ㄱㅈㄱㄹ' }],
     ['/words', { kind: 'words', text: '' }],
+    ['/search/배울 학', { kind: 'search', text: '배울 학' }],
+    ['/search/苦盡甘來', { kind: 'search', text: '苦盡甘來' }],
+    ['/search', { kind: 'search', text: '' }],
   ])('%s reads back as it was written', (path, address) => {
     expect(formatContentAddress(address)).toBe(path);
     expect(parseContentAddress('#' + encodeURI(path))).toEqual(address);
@@ -47,11 +50,19 @@ describe('content addresses', () => {
     '#/classic/3//2',
     '#/words/',
     '#/words/학/교',
+    '#/search/',
+    '#/search/a/b',
     '#/%E5%AD',
     '#/other/學',
     '#hanja/學',
   ])('%s names nothing', (hash) => {
     expect(parseContentAddress(hash)).toBeUndefined();
+  });
+
+  it('writes a search without the slashes that would split its path', () => {
+    const path = formatContentAddress({ kind: 'search', text: '1/2 a/' });
+    expect(path).toBe('/search/12 a');
+    expect(parseContentAddress('#' + encodeURI(path))).toEqual({ kind: 'search', text: '12 a' });
   });
 });
 
