@@ -1,5 +1,5 @@
 /** The words over the ring, in the app's language. */
-export const LOADING_TEXT = '불러오는 중…';
+const LOADING_TEXT = '불러오는 중…';
 
 /** Content still loading: a 200 × 200 ring (green on a grey track) with its words over it. */
 export function LoadingComposition() {

@@ -127,7 +127,7 @@ function IdiomGroup({ state }: { state: SearchState }) {
       onMore={() => state.showMoreIdioms()}
     >
       {shown.map(({ idiom }, at) => (
-        <li key={idiom.sajaCodes}>
+        <li key={idiom.sound + idiom.sajaCodes}>
           <button type="button" class="search-row" onClick={() => state.openIdiom(at)}>
             <span class="search-row-hanja" lang="ko">
               {idiomHanja(idiom)}
