@@ -48,6 +48,8 @@ test('a reading groups its characters, words and idioms; Tab and Enter reach the
   await expect(searchBox(page)).toHaveValue('학교');
   await expect(group(page, '한자')).toContainText('校');
   await expect(group(page, '낱말').getByRole('button').first()).toContainText('學校');
+  // Then every row shown is drawn in the app's own glyphs.
+  await expect(group(page, '낱말').getByRole('button').first().locator('img')).toHaveCount(2);
   await page.screenshot({ path: `${SCREENSHOTS}/search-reading.png` });
   await searchBox(page).focus();
   // The first result is the next stop after the box; Enter opens it as a tap does.

@@ -1,17 +1,23 @@
 import {
+  BLANK_GLYPH_CODE,
+  GLYPH_CODE_WIDTH,
   HbaseinfoProvider,
+  HimageindexProvider,
   SajainfoProvider,
   type Hbaseinfo,
   type sajainfo,
 } from '../../FileDataProvider/index.ts';
+import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
 import { HanjaSearchIndex, hanjaOfText, type HanjaHits } from '../../FileDataProvider/hanja-search.ts';
-import { IdiomSearchIndex, type IdiomHit } from '../../FileDataProvider/idiom-search.ts';
+import { idiomHanja, IdiomSearchIndex, type IdiomHit } from '../../FileDataProvider/idiom-search.ts';
 import { appServices } from '../../platform/app-services.ts';
 import { appRoutes, type AppRoutes } from '../../platform/navigation/app-routes.ts';
 import { ScreenState } from '../../platform/screen-state.ts';
 import { serviceLocator } from '../../platform/service-locator.ts';
 import { formatContentAddress } from '../../utility/content-address.ts';
+import { LatestRun } from '../../utility/latest-run.ts';
 import { cappedSearchText } from '../../utility/search-text-limit.ts';
+import { splitWithCount } from '../../utility/split-with-count.ts';
 import {
   HanjaWordProvider,
   parseSearchText,
@@ -27,6 +33,21 @@ export type SearchRoutes = Pick<AppRoutes, 'hanjaEntry' | 'idiomView' | 'words' 
 
 /** The word group's state: the index is read on the first search that needs it. */
 export type WordGroupStatus = 'idle' | 'loading' | 'ready';
+
+/** get_code_hanjaimage's colour flag for opaque black glyphs. */
+const BLACK_GLYPHS = 1;
+
+/**
+ * How long the box must rest before the shown rows get their glyphs: while a text is typed each
+ * keystroke's rows are drawn at once, and no glyph work of a passing keystroke slows the next.
+ */
+const GLYPH_DELAY_MILLISECONDS = 150;
+
+/** One shown row's hanja, and the glyph codes that draw them. */
+interface GlyphRow {
+  readonly hanja: string;
+  readonly codes: readonly string[];
+}
 
 const NO_HANJA: HanjaHits = { hits: [], total: 0 };
 const NO_WORDS: WordMatches = { words: [], total: 0 };
@@ -55,6 +76,10 @@ export class SearchState extends ScreenState {
   private readonly hanjaStore = serviceLocator.find(HbaseinfoProvider);
   private readonly idiomStore = serviceLocator.find(SajainfoProvider);
   private readonly wordStore = serviceLocator.find(HanjaWordProvider);
+  /** The glyphs of the rows shown, by their hanja; a row without them yet is drawn in the page's font. */
+  glyphs: ReadonlyMap<string, readonly Uint8Array[]> = new Map();
+  private readonly glyphRun = new LatestRun<Uint8Array[]>();
+  private glyphTimer: ReturnType<typeof setTimeout> | undefined;
   /** Settles once the hanja and idiom groups can answer (and, if asked, what was confirmed has opened). */
   readonly ready: Promise<void>;
 
@@ -120,6 +145,7 @@ export class SearchState extends ScreenState {
   showMoreIdioms(): void {
     this.idiomsShown += GROUP_PAGE;
     this.redraw();
+    this.scheduleGlyphs();
   }
 
   /**
@@ -217,5 +243,57 @@ export class SearchState extends ScreenState {
       this.loadWords();
     }
     this.redraw();
+    this.scheduleGlyphs();
+  }
+
+  /** The rows on show, each group's in turn, with the codes of their glyphs. */
+  private shownGlyphRows(): GlyphRow[] {
+    const codeOf = (character: string) =>
+      this.hanjaStore.recordsOf(character)[0]?.glyphCode ?? BLANK_GLYPH_CODE;
+    return [
+      ...this.hanja.hits.map(({ record }) => ({
+        hanja: characterOfGlyphCode(record.glyphCode),
+        codes: [record.glyphCode],
+      })),
+      ...this.words.words.map((word) => ({ hanja: word.hanja, codes: [...word.hanja].map(codeOf) })),
+      ...this.shownIdioms.map(({ idiom }) => ({
+        hanja: idiomHanja(idiom),
+        codes: splitWithCount(idiom.sajaCodes, GLYPH_CODE_WIDTH),
+      })),
+    ];
+  }
+
+  private scheduleGlyphs(): void {
+    clearTimeout(this.glyphTimer);
+    const rows = this.shownGlyphRows();
+    if (rows.length === 0) return;
+    this.glyphTimer = setTimeout(() => void this.prepareGlyphs(rows), GLYPH_DELAY_MILLISECONDS);
+  }
+
+  /**
+   * The shown rows' glyphs from the packs, in one call once the box rests; a newer keystroke's call
+   * supersedes it. A row whose glyphs cannot all be read stays drawn in the page's font.
+   */
+  private async prepareGlyphs(rows: readonly GlyphRow[]): Promise<void> {
+    if (!serviceLocator.isRegistered(HimageindexProvider)) return;
+    const store = serviceLocator.find(HimageindexProvider);
+    const codes = rows.flatMap((row) => row.codes);
+    const finished = await this.glyphRun.start(() => store.get_code_hanjaimage(codes, BLACK_GLYPHS));
+    if (!finished || this.disposed) return;
+    const glyphs = new Map<string, readonly Uint8Array[]>();
+    let next = 0;
+    for (const row of rows) {
+      const images = finished.value.slice(next, next + row.codes.length);
+      next += row.codes.length;
+      if (images.length > 0 && images.every((image) => image.length > 0)) glyphs.set(row.hanja, images);
+    }
+    this.glyphs = glyphs;
+    this.redraw();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.glyphTimer);
+    this.glyphRun.cancel();
+    super.dispose();
   }
 }

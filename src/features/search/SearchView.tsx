@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { AppBar, AppBarButton } from '../../component/AppBar.tsx';
 import { BannerSlot } from '../../component/BannerSlot.tsx';
 import { Icon } from '../../component/icons.tsx';
+import { PngImage } from '../../component/PngImage.tsx';
 import { useNotifier } from '../../component/use-notifier.ts';
 import { idiomHanja } from '../../FileDataProvider/idiom-search.ts';
 import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
@@ -26,6 +27,34 @@ function statusText(state: SearchState): string {
     `고사성어 ${state.idioms.length.toLocaleString('ko-KR')}`,
   ];
   return counts.filter((each) => each !== '').join(', ');
+}
+
+/** Side of one glyph of a row (Search.css). */
+const GLYPH_SIZE = 'var(--search-glyph-size)';
+
+/**
+ * A row's characters as the app's glyphs once they are made, in the page's font until then; the
+ * text stays for screen readers either way.
+ */
+function HanjaText({ hanja, state }: { hanja: string; state: SearchState }) {
+  const glyphs = state.glyphs.get(hanja);
+  if (!glyphs) {
+    return (
+      <span class="search-row-hanja" lang="ko">
+        {hanja}
+      </span>
+    );
+  }
+  return (
+    <span class="search-row-hanja is-glyphs" lang="ko">
+      <span class="search-row-hanja-text">{hanja}</span>
+      <span class="search-row-glyphs" aria-hidden="true">
+        {glyphs.map((bytes, at) => (
+          <PngImage key={at} bytes={bytes} alt="" width={GLYPH_SIZE} height={GLYPH_SIZE} />
+        ))}
+      </span>
+    </span>
+  );
 }
 
 /** One group: its heading with the count, its rows, and "더 보기" while more are found. */
@@ -73,9 +102,7 @@ function HanjaGroup({ state }: { state: SearchState }) {
       {hanja.hits.map(({ record }, at) => (
         <li key={record.imageName + record.sound}>
           <button type="button" class="search-row" onClick={() => state.openHanja(at)}>
-            <span class="search-row-hanja" lang="ko">
-              {characterOfGlyphCode(record.glyphCode)}
-            </span>
+            <HanjaText hanja={characterOfGlyphCode(record.glyphCode)} state={state} />
             <span class="search-row-text">
               {record.meaning} {record.sound}
             </span>
@@ -104,9 +131,7 @@ function WordGroup({ state }: { state: SearchState }) {
       {words.words.map((word) => (
         <li key={word.hanja + word.reading}>
           <button type="button" class="search-row" onClick={() => state.openWord(word.hanja)}>
-            <span class="search-row-hanja" lang="ko">
-              {word.hanja}
-            </span>
+            <HanjaText hanja={word.hanja} state={state} />
             <span class="search-row-text">{word.reading}</span>
           </button>
         </li>
@@ -129,9 +154,7 @@ function IdiomGroup({ state }: { state: SearchState }) {
       {shown.map(({ idiom }, at) => (
         <li key={idiom.sound + idiom.sajaCodes}>
           <button type="button" class="search-row" onClick={() => state.openIdiom(at)}>
-            <span class="search-row-hanja" lang="ko">
-              {idiomHanja(idiom)}
-            </span>
+            <HanjaText hanja={idiomHanja(idiom)} state={state} />
             <span class="search-row-text">{idiom.sound}</span>
           </button>
         </li>

@@ -44,6 +44,13 @@ describe('the one search box over the built data', () => {
     }
   });
 
+  it('draws the shown rows in the glyphs of the packs once the box rests', async () => {
+    const state = await searched('고진감래');
+    await until(() => state.glyphs.has('苦盡甘來'), 2000);
+    expect(state.glyphs.get('苦盡甘來')?.map((image) => image.length > 0)).toEqual([true, true, true, true]);
+    state.dispose();
+  });
+
   it('groups a reading: its characters, its words, its idioms, the best of each first', async () => {
     const state = await searched('학교');
     expect(hanjaOf(state)).toContain('校교');
