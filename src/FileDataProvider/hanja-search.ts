@@ -21,7 +21,7 @@ export enum HanjaMatch {
   OtherMeaning,
 }
 
-export interface HanjaHit {
+interface HanjaHit {
   readonly record: Hbaseinfo;
   readonly match: HanjaMatch;
 }

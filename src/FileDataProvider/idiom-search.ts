@@ -23,7 +23,7 @@ function idiomSearchKind(text: string): IdiomSearchKind {
 }
 
 /** The characters an idiom is written with, from its glyph codes. */
-function idiomHanja(idiom: sajainfo): string {
+export function idiomHanja(idiom: sajainfo): string {
   return splitWithCount(idiom.sajaCodes, GLYPH_CODE_WIDTH)
     .map((code) => characterOfGlyphCode(code))
     .join('');

@@ -6,7 +6,7 @@ import type { MainScreenState } from './MainScreenState.ts';
 import { MENU_ITEMS } from './menu-items.ts';
 import { MenuButton } from './MenuButton.tsx';
 import { HOME_LINKS } from './home-links.ts';
-import { MAX_SEARCH_TEXT_LENGTH } from '../utility/search-text-limit.ts';
+import { MAX_SEARCH_TEXT_LENGTH } from '../utility/text/search-text-limit.ts';
 import './MainScreen.css';
 
 /** Buttons by row: 0 and 1, 2 and 3, 4 and 5. */

@@ -14,8 +14,8 @@ export interface InputDialogKind {
   readonly accepts: CharacterTest;
 }
 
-export const NO_INPUT_NOTICE = '입력 값이 없습니다.';
-export const STROKE_COUNT_NOTICE = '1과 33 사이의 숫자를 입력하세요.';
+const NO_INPUT_NOTICE = '입력 값이 없습니다.';
+const STROKE_COUNT_NOTICE = '1과 33 사이의 숫자를 입력하세요.';
 
 export const INPUT_DIALOG_KINDS: Readonly<Record<InputKind, InputDialogKind>> = {
   0: {

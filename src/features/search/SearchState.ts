@@ -12,12 +12,12 @@ import { HanjaSearchIndex, hanjaOfText, type HanjaHits } from '../../FileDataPro
 import { idiomHanja, IdiomSearchIndex, type IdiomHit } from '../../FileDataProvider/idiom-search.ts';
 import { appServices } from '../../platform/app-services.ts';
 import { appRoutes, type AppRoutes } from '../../platform/navigation/app-routes.ts';
-import { ScreenState } from '../../platform/screen-state.ts';
+import { ScreenState } from '../../platform/state/screen-state.ts';
 import { serviceLocator } from '../../platform/service-locator.ts';
-import { formatContentAddress } from '../../utility/content-address.ts';
-import { LatestRun } from '../../utility/latest-run.ts';
-import { cappedSearchText } from '../../utility/search-text-limit.ts';
-import { splitWithCount } from '../../utility/split-with-count.ts';
+import { formatContentAddress } from '../../platform/navigation/content-address.ts';
+import { LatestRun } from '../../platform/state/latest-run.ts';
+import { cappedSearchText } from '../../utility/text/search-text-limit.ts';
+import { splitWithCount } from '../../utility/text/split-with-count.ts';
 import {
   HanjaWordProvider,
   parseSearchText,

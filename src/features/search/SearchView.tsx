@@ -6,7 +6,7 @@ import { PngImage } from '../../component/PngImage.tsx';
 import { useNotifier } from '../../component/use-notifier.ts';
 import { idiomHanja } from '../../FileDataProvider/idiom-search.ts';
 import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
-import { MAX_SEARCH_TEXT_LENGTH } from '../../utility/search-text-limit.ts';
+import { MAX_SEARCH_TEXT_LENGTH } from '../../utility/text/search-text-limit.ts';
 import type { SearchState } from './SearchState.ts';
 import './Search.css';
 
