@@ -21,6 +21,11 @@ import { parseContentAddress } from './platform/navigation/content-address.ts';
 import { parseDataManifest } from './platform/offline/data-manifest.ts';
 import { showQuietNotice } from './platform/offline/quiet-notice.ts';
 import { reloadOnShellUpdate } from './platform/offline/shell-update.ts';
+import { browserSpeech } from './platform/speech/browser-speech.ts';
+import { Appearance, PreferenceStore } from './PreferencesDataProvider/index.ts';
+import { browserPreferenceStorage } from './PreferencesDataProvider/browser-preference-storage.ts';
+import { browserDeviceDisplay } from './PreferencesDataProvider/browser-device-display.ts';
+import { followAppearance } from './app/document-appearance.ts';
 
 /** Told once a visit when the device will not keep the data. */
 const OFFLINE_UNAVAILABLE_NOTICE = '이 기기에 데이터를 저장할 수 없어 인터넷 연결 없이는 쓸 수 없습니다.';
@@ -36,6 +41,11 @@ const initialAddress = parseContentAddress(window.location.hash);
 new HistoryBackBridge(navigator, window.history, window);
 new AddressSync(navigator, window.history, window.location, window);
 
+// Before anything draws, so the first screen already has the learner's text size and colours.
+const preferences = new PreferenceStore(browserPreferenceStorage(window));
+const appearance = new Appearance(preferences, browserDeviceDisplay(window));
+followAppearance(document.documentElement, appearance);
+
 const browserAssetSetup = browserAssets({
   baseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
   manifest: parseDataManifest(__DATA_MANIFEST__),
@@ -49,6 +59,9 @@ setAppServices({
   assets: browserAssetSetup.assets,
   appVersion: async () => __APP_VERSION__,
   windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  preferences,
+  appearance,
+  speech: browserSpeech(window),
 });
 
 // The rest of the data follows once the first screen is up, so a reload works offline.

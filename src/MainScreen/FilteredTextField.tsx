@@ -60,7 +60,7 @@ export function FilteredTextField({
       aria-invalid={problemId !== undefined}
       aria-describedby={problemId}
       placeholder={hint}
-      style={{ '--hint-size': `${hintSize}px` }}
+      style={{ '--hint-size': `${hintSize / 16}rem` }}
       inputMode={isNumeric ? 'numeric' : 'text'}
       maxLength={MAX_SEARCH_TEXT_LENGTH}
       enterKeyHint="done"

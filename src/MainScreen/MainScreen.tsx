@@ -29,6 +29,8 @@ function homeLinkRoute(route: HomeLinkRoute) {
       return appRoutes().handwriting('find');
     case 'words':
       return appRoutes().words('');
+    case 'settings':
+      return appRoutes().settings();
   }
 }
 

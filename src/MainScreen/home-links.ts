@@ -1,5 +1,5 @@
 /** The ways in the home screen offers as text links, besides its six picture buttons. */
-export type HomeLinkRoute = 'study' | 'bookmarks' | 'handwriting' | 'words';
+export type HomeLinkRoute = 'study' | 'bookmarks' | 'handwriting' | 'words' | 'settings';
 
 export interface HomeLink {
   readonly label: string;
@@ -12,4 +12,5 @@ export const HOME_LINKS: readonly HomeLink[] = [
   { label: '내 단어장', route: 'bookmarks' },
   { label: '손으로 써서 찾기', route: 'handwriting' },
   { label: '한자어 찾기', route: 'words' },
+  { label: '설정', route: 'settings' },
 ];

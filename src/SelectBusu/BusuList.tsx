@@ -3,7 +3,7 @@ import { CustomListItem } from '../component/CustomListItem.tsx';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { busuinfo } from '../FileDataProvider/index.ts';
 import { rowWindowOf } from '../component/row-window.ts';
-import { useListViewport } from '../component/use-list-viewport.ts';
+import { remLength, useListViewport } from '../component/use-list-viewport.ts';
 import type { SelectBusuState } from './SelectBusuState.ts';
 
 /** Height of one radical row: a 40 px picture in a 5 px margin and a 0.7 px frame, 10 px around the row. */
@@ -25,7 +25,7 @@ function radicalCharacter(radical: busuinfo): string {
 function BusuRow({ radical, state, top }: { radical: busuinfo; state: SelectBusuState; top: number }) {
   const picture = state.get_index_busuimage(radical);
   return (
-    <div class="busu-row" style={{ top: `${top}px`, height: `${ROW_HEIGHT_PX}px` }}>
+    <div class="busu-row" style={{ top: remLength(top), height: remLength(ROW_HEIGHT_PX) }}>
       <CustomListItem
         imageData={picture}
         title={radical.name}
@@ -74,7 +74,7 @@ export function BusuList({ state }: { state: SelectBusuState }) {
   }
   return (
     <div class="busu-list" ref={scroller} onScroll={onScroll} data-testid="busu-list">
-      <div class="busu-rows" style={{ height: `${radicals.length * ROW_HEIGHT_PX}px` }}>
+      <div class="busu-rows" style={{ height: remLength(radicals.length * ROW_HEIGHT_PX) }}>
         {rows}
       </div>
     </div>

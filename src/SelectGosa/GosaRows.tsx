@@ -1,5 +1,5 @@
 import { rowWindowOf } from '../component/row-window.ts';
-import { useListViewport, type ScrollPlace } from '../component/use-list-viewport.ts';
+import { remLength, useListViewport, type ScrollPlace } from '../component/use-list-viewport.ts';
 import type { sajainfo } from '../FileDataProvider/index.ts';
 
 /** Height of one idiom row, the thin line above it included (the stylesheet gives both). */
@@ -39,7 +39,7 @@ export function GosaRows({
         class="gosa-row-slot"
         aria-posinset={index + 1}
         aria-setsize={gosaList.length}
-        style={{ top: `${index * GOSA_ROW_HEIGHT_PX}px`, height: `${GOSA_ROW_HEIGHT_PX}px` }}
+        style={{ top: remLength(index * GOSA_ROW_HEIGHT_PX), height: remLength(GOSA_ROW_HEIGHT_PX) }}
       >
         {index > 0 && <div class="gosa-divider" />}
         <button type="button" class="gosa-row" onClick={() => onOpen(index)}>
@@ -51,7 +51,7 @@ export function GosaRows({
   }
   return (
     <div class="gosa-scroller" ref={scroller} onScroll={onScroll} data-testid="gosa-scroller">
-      <ul class="gosa-rows" style={{ height: `${gosaList.length * GOSA_ROW_HEIGHT_PX}px` }}>
+      <ul class="gosa-rows" style={{ height: remLength(gosaList.length * GOSA_ROW_HEIGHT_PX) }}>
         {rows}
       </ul>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { CustomListItem } from '../component/CustomListItem.tsx';
-import { useListViewport } from '../component/use-list-viewport.ts';
+import { remLength, useListViewport } from '../component/use-list-viewport.ts';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 import { HANJA_ROW_HEIGHT_PX, hanjaRowWindow } from './hanja-row-window.ts';
@@ -26,7 +26,7 @@ function HanjaRow({
       role="listitem"
       aria-posinset={position + 1}
       aria-setsize={rowCount}
-      style={{ top: `${position * HANJA_ROW_HEIGHT_PX}px`, height: `${HANJA_ROW_HEIGHT_PX}px` }}
+      style={{ top: remLength(position * HANJA_ROW_HEIGHT_PX), height: remLength(HANJA_ROW_HEIGHT_PX) }}
     >
       {position > 0 && <div class="list-divider" />}
       <CustomListItem
@@ -72,7 +72,7 @@ export function HanjaRows({ state }: { state: SelectHanjaState }) {
       <div
         class="hanja-row-space"
         role="list"
-        style={{ height: `${records.length * HANJA_ROW_HEIGHT_PX}px` }}
+        style={{ height: remLength(records.length * HANJA_ROW_HEIGHT_PX) }}
       >
         {rows}
       </div>

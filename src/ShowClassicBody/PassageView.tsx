@@ -1,4 +1,6 @@
 import { PngImage } from '../component/PngImage.tsx';
+import { ListenButton } from '../component/ListenButton.tsx';
+import { spokenPassage } from './passage-speech.ts';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import type { ReaderCell } from './reader-cells.ts';
@@ -57,6 +59,9 @@ export function PassageView({ state }: { state: ShowClassicBodyState }) {
             <GridCell key={k} cell={cell} onTap={() => state.openCell(k)} />
           ))}
         </div>
+        {state.shownPassage && (
+          <ListenButton text={spokenPassage(state.shownPassage)} className="classic-listen" />
+        )}
         <p class="classic-body-text">{state.shownPassage?.bodyText ?? ''}</p>
         <div class="classic-passage-end" />
       </div>

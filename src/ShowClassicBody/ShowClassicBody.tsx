@@ -30,7 +30,10 @@ function ShowClassicBodyView({ state }: { state: ShowClassicBodyState }) {
           <Icon name="moreVertical" />
         </AppBarButton>
       </AppBar>
-      <div class="screen-body classic-reading-area" style={{ backgroundImage: `url(${BACKGROUND_IMAGE})` }}>
+      <div
+        class="screen-body classic-reading-area"
+        style={{ '--reading-picture': `url(${BACKGROUND_IMAGE})` }}
+      >
         <PassageView state={state} />
         <ReaderButtonBar state={state} />
       </div>

@@ -4,6 +4,7 @@ import { Icon } from '../component/icons.tsx';
 import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
 import { BackgroundPicture } from '../component/BackgroundPicture.tsx';
+import { ListenButton } from '../component/ListenButton.tsx';
 import type { PreparedGosa } from './gosa-glyphs.ts';
 import { GlyphRow } from './GlyphRow.tsx';
 import { GosaPager } from './GosaPager.tsx';
@@ -18,6 +19,7 @@ function GosaPage({ state, shown }: { state: ShowGosaState; shown: PreparedGosa 
       <BackgroundPicture name="background" className="gosa-background" />
       <div class="gosa-content">
         <h2 class="gosa-sound">{sound}</h2>
+        <ListenButton text={`${sound}. ${explanation}`} className="gosa-listen" />
         <GlyphRow glyphs={shown.glyphs} onTap={(position) => state.openGlyph(position)} />
         <p class={`gosa-explanation ${alignment}`} data-testid="gosa-explanation">
           {explanation}

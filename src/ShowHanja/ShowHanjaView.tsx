@@ -5,6 +5,7 @@ import { BannerSlot } from '../component/BannerSlot.tsx';
 import { Icon } from '../component/icons.tsx';
 import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { PngImage } from '../component/PngImage.tsx';
+import { ListenButton } from '../component/ListenButton.tsx';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { useNotifier } from '../component/use-notifier.ts';
 import { BackgroundPicture } from '../component/BackgroundPicture.tsx';
@@ -96,6 +97,7 @@ function _buildShowHanja(state: ShowHanjaState, position: number) {
         </span>
       </div>
       <MeaningAndReading record={record} />
+      <ListenButton text={`${record.meaning} ${record.sound}`} className="entry-listen" />
       <p
         class={`entry-other-meanings ${isOtherMeaningsJustified(record) ? 'is-justified' : 'is-centred'}`}
         data-testid="other-meanings"

@@ -27,10 +27,16 @@ export type StrokeLoader = (glyphCode: string) => Promise<StrokeCharacter>;
 const storeLoader: StrokeLoader = (glyphCode) =>
   serviceLocator.find(StrokeindexProvider).strokesOf(glyphCode);
 
+/** Whether the learner (or the device) wants motion reduced, asked at each drawing. */
+export type ReducedMotionQuery = () => boolean;
+
+const appReducedMotion: ReducedMotionQuery = () => appServices().appearance.current.isReducedMotion;
+
 /**
  * One character's stroke order: drawn stroke by stroke as soon as the board is there, replayed,
- * stepped through, and written by the learner with a count of mistakes. The board is the view's;
- * this state only tells it what to do, and counts.
+ * stepped through, and written by the learner with a count of mistakes. Under reduced motion
+ * nothing is animated: the character shows whole, and a replay starts the steps at the first
+ * stroke. The board is the view's; this state only tells it what to do, and counts.
  */
 export class ShowStrokeOrderState extends ScreenState {
   readonly character: string;
@@ -54,6 +60,7 @@ export class ShowStrokeOrderState extends ScreenState {
     readonly record: Hbaseinfo,
     loadStrokes: StrokeLoader = storeLoader,
     private readonly routes: Pick<AppRoutes, 'home'> = appRoutes(),
+    private readonly isReducedMotion: ReducedMotionQuery = appReducedMotion,
   ) {
     super();
     this.character = characterOfGlyphCode(record.glyphCode);
@@ -90,6 +97,10 @@ export class ShowStrokeOrderState extends ScreenState {
     try {
       this.strokes = await loadStrokes(this.record.glyphCode);
       if (this.disposed) return;
+      if (this.isReducedMotion()) {
+        this.stepTo(this.strokeCount);
+        return;
+      }
       this.phase = 'playing';
       if (this.board) this.play();
     } catch (error) {
@@ -113,6 +124,10 @@ export class ShowStrokeOrderState extends ScreenState {
   /** Draws the strokes again from an empty board. */
   replay(): void {
     if (!this.strokes) return;
+    if (this.isReducedMotion()) {
+      this.stepTo(1);
+      return;
+    }
     this.phase = 'playing';
     this.play();
     this.redraw();

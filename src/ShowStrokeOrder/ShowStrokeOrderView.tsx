@@ -4,6 +4,7 @@ import { BannerSlot } from '../component/BannerSlot.tsx';
 import { Icon } from '../component/icons.tsx';
 import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
+import { appServices } from '../platform/app-services.ts';
 import { createHanziWriterBoard } from '../stroke-board/hanzi-writer-board.ts';
 import { BOARD_FRAME } from '../stroke-board/stroke-geometry.ts';
 import { StrokeControls } from './StrokeControls.tsx';
@@ -22,7 +23,13 @@ function useWritingSurface(state: ShowStrokeOrderState) {
     const element = host.current;
     if (!element || !strokes) return;
     let isCurrent = true;
-    void createHanziWriterBoard(element, state.character, strokes, BOARD_FRAME).then(
+    void createHanziWriterBoard(
+      element,
+      state.character,
+      strokes,
+      BOARD_FRAME,
+      appServices().appearance.current.isReducedMotion,
+    ).then(
       (board) => (isCurrent ? state.attachBoard(board) : board.destroy()),
       (error: unknown) => logLoadError(error),
     );

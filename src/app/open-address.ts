@@ -62,5 +62,7 @@ export async function screenOfAddress(
       return routes.bookmarks();
     case 'handwriting':
       return routes.handwriting('find');
+    case 'settings':
+      return routes.settings();
   }
 }

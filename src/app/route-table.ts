@@ -21,6 +21,7 @@ import {
 import { appServices } from '../platform/app-services.ts';
 import { screenOfAddress } from './open-address.ts';
 import { HandwritingScreen } from '../features/handwriting/page/HandwritingScreen.tsx';
+import { SettingsScreen } from '../features/settings/SettingsScreen.tsx';
 
 export const routeTable: AppRoutes = {
   home: () => MainScreen(),
@@ -41,4 +42,5 @@ export const routeTable: AppRoutes = {
   bookmarks: () => BookmarksScreen(),
   studyDeck: (title, characters) => studyDeckScreen(title, characters),
   handwriting: (purpose) => HandwritingScreen(purpose),
+  settings: () => SettingsScreen(),
 };

@@ -9,7 +9,7 @@ import {
 export function BackgroundPicture({ name, className }: { name: PictureName; className: string }) {
   return (
     <img
-      class={className}
+      class={`background-picture ${className}`}
       src={backgroundPicturePath(name)}
       srcset={backgroundPictureSrcSet(name)}
       sizes={APP_COLUMN_SIZES}

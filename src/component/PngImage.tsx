@@ -18,9 +18,18 @@ export function PngImage({
   const style = { width: cssLength(width), height: cssLength(height) };
   if (bytes.length === 0)
     return <span class={`blank-image ${className ?? ''}`} style={style} role="img" aria-label={alt} />;
-  return <img class={className} src={pngDataUrl(bytes)} alt={alt} style={style} draggable={false} />;
+  return (
+    <img
+      class={`glyph ${className ?? ''}`}
+      src={pngDataUrl(bytes)}
+      alt={alt}
+      style={style}
+      draggable={false}
+    />
+  );
 }
 
+/** A number is CSS pixels at the normal text size: a glyph grows with the text beside it. */
 function cssLength(length: number | string): string {
-  return typeof length === 'number' ? `${length}px` : length;
+  return typeof length === 'number' ? `${length / 16}rem` : length;
 }

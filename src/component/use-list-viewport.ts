@@ -1,9 +1,25 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
-/** The part of a scrolling list in view. */
+/**
+ * The part of a scrolling list in view, in CSS pixels of the normal text size (16 to a rem), the
+ * unit the lists' row heights are written in: at a larger text size every row grows by
+ * `textScale`, and so does the view measured in rows.
+ */
 export interface ListViewport {
   readonly scrollTop: number;
   readonly height: number;
+  /** The root font size over the normal 16 px. */
+  readonly textScale: number;
+}
+
+/** A length in CSS pixels of the normal text size, as a CSS length that grows with the text. */
+export function remLength(pixels: number): string {
+  return `${pixels / 16}rem`;
+}
+
+function textScaleOf(element: HTMLElement): number {
+  const rootSize = Number.parseFloat(getComputedStyle(element.ownerDocument.documentElement).fontSize);
+  return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / 16 : 1;
 }
 
 /** Where a list was scrolled to, kept by its screen's state across redraws and hidden spells. */
@@ -19,7 +35,19 @@ export interface ScrollPlace {
  */
 export function useListViewport(place: ScrollPlace) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<ListViewport>({ scrollTop: place.listScrollOffset, height: 0 });
+  const [viewport, setViewport] = useState<ListViewport>({
+    scrollTop: place.listScrollOffset,
+    height: 0,
+    textScale: 1,
+  });
+  const measured = (element: HTMLElement): ListViewport => {
+    const textScale = textScaleOf(element);
+    return {
+      scrollTop: element.scrollTop / textScale,
+      height: element.clientHeight / textScale,
+      textScale,
+    };
+  };
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -29,7 +57,7 @@ export function useListViewport(place: ScrollPlace) {
       const isHidden = element.clientHeight === 0;
       if (wasHidden && !isHidden) element.scrollTop = place.listScrollOffset;
       wasHidden = isHidden;
-      if (!isHidden) setViewport({ scrollTop: element.scrollTop, height: element.clientHeight });
+      if (!isHidden) setViewport(measured(element));
     };
     measure();
     const resizes = new ResizeObserver(measure);
@@ -41,7 +69,7 @@ export function useListViewport(place: ScrollPlace) {
     const element = scroller.current;
     if (!element || element.clientHeight === 0) return;
     place.listScrollOffset = element.scrollTop;
-    setViewport({ scrollTop: element.scrollTop, height: element.clientHeight });
+    setViewport(measured(element));
   };
 
   return { scroller, viewport, onScroll };

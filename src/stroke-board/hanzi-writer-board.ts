@@ -9,6 +9,12 @@ const DELAY_BETWEEN_STROKES_MS = 250;
 /** The library's own speed: a stroke takes about (its length + 600) / 3 milliseconds. */
 const STROKE_ANIMATION_SPEED = 1.5;
 
+/**
+ * Under reduced motion a hint or a graded stroke still shows, but at once: so fast a speed that its
+ * animation ends within a frame, and no fade.
+ */
+const INSTANT_SPEED = 1000;
+
 function wait(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
@@ -46,6 +52,7 @@ export async function createHanziWriterBoard(
   character: string,
   strokes: StrokeCharacter,
   frame: BoardFrame,
+  isReducedMotion = false,
 ): Promise<StrokeBoard> {
   const { default: HanziWriter } = await loadBoardLibrary();
   const data = characterJson(strokes);
@@ -60,7 +67,8 @@ export async function createHanziWriterBoard(
     highlightColor: CURRENT_STROKE_COLOUR,
     drawingColor: DRAWING_COLOUR,
     drawingWidth: 6,
-    strokeAnimationSpeed: STROKE_ANIMATION_SPEED,
+    strokeAnimationSpeed: isReducedMotion ? INSTANT_SPEED : STROKE_ANIMATION_SPEED,
+    ...(isReducedMotion ? { strokeFadeDuration: 0, strokeHighlightSpeed: INSTANT_SPEED } : {}),
     charDataLoader: (_character, onLoad) => {
       onLoad(data);
     },

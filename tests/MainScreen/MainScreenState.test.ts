@@ -7,7 +7,7 @@ import { INPUT_CONFIRMED } from '../../src/MainScreen/input-kinds.ts';
 import { MainScreenState } from '../../src/MainScreen/MainScreenState.ts';
 import type { AdsSdk } from '../../src/platform/ads/ads.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { setAppServices } from '../../src/platform/app-services.ts';
+import { plainDisplayServices, setAppServices } from '../../src/platform/app-services.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { DialogRoute, ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
@@ -51,6 +51,7 @@ function harness(options: { adsSdk?: AdsSdk; appVersion?: () => Promise<string> 
     assets: new MemoryAssetBundle(),
     appVersion: options.appVersion ?? (async () => '1.0.0'),
     windowSize: () => windowHolder.window,
+    ...plainDisplayServices(),
   });
   const state = new MainScreenState({
     selectBusu: () => fakeScreen(opened, 'SelectBusu'),

@@ -6,7 +6,7 @@ import {
   HbaseinfoProvider,
   HimageindexProvider,
 } from '../../src/FileDataProvider/index.ts';
-import { setAppServices } from '../../src/platform/app-services.ts';
+import { plainDisplayServices, setAppServices } from '../../src/platform/app-services.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import { serviceLocator } from '../../src/platform/service-locator.ts';
@@ -123,6 +123,7 @@ export function setUpReaderServices(
     assets,
     appVersion: async () => '1.0.0',
     windowSize: () => windowSize,
+    ...plainDisplayServices(),
   });
   serviceLocator.clear();
   const hanjaStore = serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));

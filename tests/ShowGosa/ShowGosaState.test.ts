@@ -6,7 +6,7 @@ import {
   type Hbaseinfo,
 } from '../../src/FileDataProvider/index.ts';
 import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ads/ad-settings.ts';
-import { setAppServices } from '../../src/platform/app-services.ts';
+import { plainDisplayServices, setAppServices } from '../../src/platform/app-services.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
@@ -103,6 +103,7 @@ function useWindow(width: number, height: number): void {
     assets: new MemoryAssetBundle(),
     appVersion: async () => '1.0.0',
     windowSize: () => ({ width, height }),
+    ...plainDisplayServices(),
   });
 }
 

@@ -1,7 +1,7 @@
 // One way for tests to stand the app's services up: a fresh navigation stack with an opener screen
 // under the screen tested, no ad server, the phone's window, and the assets given.
 import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ads/ad-settings.ts';
-import { setAppServices } from '../../src/platform/app-services.ts';
+import { plainDisplayServices, setAppServices } from '../../src/platform/app-services.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
@@ -28,6 +28,7 @@ export function installTestServices(options: TestServiceOptions = {}): { navigat
     assets: options.assets ?? new MemoryAssetBundle(),
     appVersion: async () => '1.0.0',
     windowSize: () => options.windowSize ?? { width: 390, height: 844 },
+    ...plainDisplayServices(),
   });
   void navigator.push(openerScreen(options.openerName));
   return { navigator };

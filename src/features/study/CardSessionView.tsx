@@ -10,7 +10,7 @@ import { WritingBoard } from './WritingBoard.tsx';
 import './study.css';
 
 /** Side of the card's glyph. */
-const CARD_GLYPH_SIZE = '160px';
+const CARD_GLYPH_SIZE = '10rem';
 
 function Glyph({ state, character }: { state: CardSessionState; character: string }) {
   if (state.glyph.length === 0) {

@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { rowWindowOf } from '../../component/row-window.ts';
-import { useListViewport } from '../../component/use-list-viewport.ts';
+import { remLength, useListViewport } from '../../component/use-list-viewport.ts';
 import type { StudyCharacter } from './study-catalogue.ts';
 import { MARK_NAMES, type StudyLevelState } from './StudyLevelState.ts';
 
@@ -40,7 +40,7 @@ function Cell({ state, each }: { state: StudyLevelState; each: StudyCharacter })
 export function LevelGrid({ state }: { state: StudyLevelState }) {
   const { scroller, viewport, onScroll } = useListViewport(state);
   const width = useRef(0);
-  width.current = scroller.current?.clientWidth ?? width.current;
+  width.current = (scroller.current?.clientWidth ?? width.current * viewport.textScale) / viewport.textScale;
   const columns = Math.max(3, Math.floor((width.current - 2 * GRID_PADDING_PX) / CELL_MIN_WIDTH_PX) || 4);
   const characters = state.shownCharacters;
   const rowCount = Math.ceil(characters.length / columns);
@@ -53,13 +53,13 @@ export function LevelGrid({ state }: { state: StudyLevelState }) {
   });
   return (
     <div class="study-grid-scroller" ref={scroller} onScroll={onScroll}>
-      <div class="study-grid-space" style={{ height: `${rowCount * ROW_HEIGHT_PX}px` }}>
+      <div class="study-grid-space" style={{ height: remLength(rowCount * ROW_HEIGHT_PX) }}>
         <ul
           class="study-grid"
           aria-label={`${state.title} ${characters.length}자`}
           data-count={characters.length}
           style={{
-            transform: `translateY(${first * ROW_HEIGHT_PX}px)`,
+            transform: `translateY(${remLength(first * ROW_HEIGHT_PX)})`,
             gridTemplateColumns: `repeat(${columns}, 1fr)`,
           }}
         >

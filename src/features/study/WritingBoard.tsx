@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { logLoadError } from '../../FileDataProvider/store-loading.ts';
 import { useNotifier } from '../../component/use-notifier.ts';
+import { appServices } from '../../platform/app-services.ts';
 import { createHanziWriterBoard } from '../../stroke-board/hanzi-writer-board.ts';
 import { BOARD_FRAME } from '../../stroke-board/stroke-geometry.ts';
 import type { WritingTask } from './writing-task.ts';
@@ -14,7 +15,13 @@ export function WritingBoard({ task }: { task: WritingTask }) {
     const element = host.current;
     if (!element || !strokes) return;
     let isCurrent = true;
-    void createHanziWriterBoard(element, task.character.character, strokes, BOARD_FRAME).then(
+    void createHanziWriterBoard(
+      element,
+      task.character.character,
+      strokes,
+      BOARD_FRAME,
+      appServices().appearance.current.isReducedMotion,
+    ).then(
       (board) => (isCurrent ? task.attachBoard(board) : board.destroy()),
       (error: unknown) => logLoadError(error),
     );

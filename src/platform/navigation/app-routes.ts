@@ -43,6 +43,8 @@ export interface AppRoutes {
   studyDeck(title: string, characters: readonly string[]): Promise<ScreenRoute | undefined>;
   /** The drawing pad; "pick" closes with the chosen character as its result. */
   handwriting(purpose: HandwritingPurpose): ScreenRoute;
+  /** 설정: text size, colours, motion. */
+  settings(): ScreenRoute;
 }
 
 let installed: AppRoutes | undefined;

@@ -3,7 +3,7 @@
 // "/gosa/<reading>/2" for the second idiom of that reading), "/classic/3/2" (classic 0 to 6, title
 // number from 1) or "/classic/3/2/4" (and its fourth passage); "/words/학교" (the word search with
 // its text); "/search/배울 학" (the one search box with its text); "/study", "/study/8" (a level, 8 to 1) and "/bookmarks" name the study screens;
-// "/handwriting" is the drawing pad. Screens write it, start-up reads it.
+// "/handwriting" is the drawing pad, "/settings" the settings. Screens write it, start-up reads it.
 
 import { CLASSIC_NAMES } from '../../ClassicDataProvider/classic-names.ts';
 
@@ -20,7 +20,8 @@ export type ContentAddress =
     }
   | { readonly kind: 'study'; readonly level?: number }
   | { readonly kind: 'bookmarks' }
-  | { readonly kind: 'handwriting' };
+  | { readonly kind: 'handwriting' }
+  | { readonly kind: 'settings' };
 
 export function formatContentAddress(address: ContentAddress): string {
   switch (address.kind) {
@@ -46,6 +47,8 @@ export function formatContentAddress(address: ContentAddress): string {
       return '/bookmarks';
     case 'handwriting':
       return '/handwriting';
+    case 'settings':
+      return '/settings';
   }
 }
 
@@ -72,6 +75,8 @@ export function parseContentAddress(hash: string): ContentAddress | undefined {
       return rest.length === 0 ? { kind: 'bookmarks' } : undefined;
     case 'handwriting':
       return rest.length === 0 ? { kind: 'handwriting' } : undefined;
+    case 'settings':
+      return rest.length === 0 ? { kind: 'settings' } : undefined;
     default:
       return undefined;
   }
