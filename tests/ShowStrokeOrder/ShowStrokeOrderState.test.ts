@@ -200,3 +200,24 @@ describe('leaving and failing', () => {
     expect(errorLinesOf(consoleLines())).toEqual(['Error loading file: Error: pack gone']);
   });
 });
+
+describe('under reduced motion', () => {
+  it('shows the character whole, never plays, and a replay starts the steps at the first stroke', async () => {
+    const state = new ShowStrokeOrderState(
+      RECORD,
+      () => Promise.resolve(barStrokes(5)),
+      undefined,
+      () => true,
+    );
+    const board = new StandInBoard();
+    state.attachBoard(board);
+    await until(() => state.phase === 'stepping');
+    expect(state.shownStrokes).toBe(5);
+
+    state.replay();
+    expect([state.phase, state.shownStrokes]).toEqual(['stepping', 1]);
+    state.stepForward();
+    expect(state.shownStrokes).toBe(2);
+    expect(board.calls).not.toContain('play');
+  });
+});

@@ -30,14 +30,14 @@ describe('PngImage', () => {
     expect(source.startsWith('data:image/png;base64,')).toBe(true);
     expect(Buffer.from(source.split(',')[1] ?? '', 'base64')).toEqual(Buffer.from(PICTURE));
     expect(second?.getAttribute('src')).toBe(source);
-    expect([first?.style.width, first?.style.height]).toEqual(['45px', '2em']);
+    expect([first?.style.width, first?.style.height]).toEqual(['2.8125rem', '2em']);
   });
 
   it('draws empty bytes as a blank box of the same size, named for assistive technology', () => {
     const { container } = render(<PngImage bytes={new Uint8Array(0)} alt="口" width={40} height={40} />);
     const box = screen.getByRole('img', { name: '口' });
     expect(box.tagName).toBe('SPAN');
-    expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
+    expect([box.style.width, box.style.height]).toEqual(['2.5rem', '2.5rem']);
     expect(container.querySelector('img')).toBeNull();
   });
 });

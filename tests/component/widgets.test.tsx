@@ -35,9 +35,9 @@ describe('CustomListItem', () => {
   });
 
   it.each([
-    ['busu', '40px', true],
-    ['hanja', '45px', false],
-    ['anything', '45px', false],
+    ['busu', '2.5rem', true],
+    ['hanja', '2.8125rem', false],
+    ['anything', '2.8125rem', false],
   ])('itemType "%s" draws a %s picture', (itemType, side, isRadical) => {
     const { container } = render(
       <CustomListItem

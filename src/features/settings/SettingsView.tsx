@@ -6,6 +6,7 @@ import {
   COLOR_SCHEME_HEADING,
   colorSchemeLabel,
   MOTION_HEADING,
+  MOTION_NOTE,
   motionLabel,
   NOT_KEPT_NOTICE,
   SETTINGS_TITLE,
@@ -92,6 +93,7 @@ export function SettingsView({ state }: { state: SettingsState }) {
             labelOf={(choice) => motionLabel(choice, state.isDeviceReducedMotion)}
             onChoose={(choice) => state.chooseMotion(choice)}
           />
+          <p class="settings-note">{MOTION_NOTE}</p>
           <section class="settings-group" aria-labelledby="settings-speech-heading">
             <h2 class="settings-heading" id="settings-speech-heading">
               {SPEECH_HEADING}

@@ -34,11 +34,15 @@ export function motionLabel(choice: MotionChoice, isDeviceReduced: boolean): str
     case 'system':
       return `기기 설정 따르기 (지금 ${isDeviceReduced ? '켜짐' : '꺼짐'})`;
     case 'reduce':
-      return '켜기: 필순과 화면 전환을 움직이지 않고 바로 보여 줍니다';
+      return '켜기';
     case 'full':
       return '끄기';
   }
 }
+
+/** What reduced motion does, under its choices. */
+export const MOTION_NOTE =
+  '켜면 필순과 화면 전환이 움직이지 않고 바로 보입니다. 필순은 단계 단추로 한 획씩 볼 수 있습니다.';
 
 export function speechLine(hasKoreanVoice: boolean): string {
   return hasKoreanVoice
