@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserSpeech } from '../../src/platform/browser-speech.ts';
+import { browserSpeech } from '../../../src/platform/speech/browser-speech.ts';
 
 /** The synthesis as Chromium gives it: no voices until it fires `voiceschanged`. */
 interface StandInVoice {
