@@ -182,6 +182,24 @@ test('글자 크기 is chosen on the settings screen from home, applies at once 
   expect(await fontSize()).toBe('18px');
 });
 
+test('a device that refuses to keep the choice still applies it for the visit, and says so', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await load(page, '#/settings');
+  await topScreen(page).getByRole('radio', { name: '어둡게' }).check();
+  await expect(topScreen(page).getByRole('status')).toHaveText(
+    '이 기기에 설정을 저장하지 못해 이번 방문 동안만 적용됩니다.',
+  );
+  expect(await page.locator('html').getAttribute('data-theme')).toBe('dark');
+  await topScreen(page).getByRole('radio', { name: '크게', exact: true }).check();
+  expect(await page.locator('html').evaluate((root) => getComputedStyle(root).fontSize)).toBe('18px');
+});
+
 const pageBackground = (page: Page) =>
   page
     .locator('.screen-layer:not([hidden])')
