@@ -111,6 +111,14 @@ for (const size of SIZES) {
           });
           found.push(...(await violations(page, screen)));
         }
+        await page.goto('about:blank');
+        await page.goto('/#/search/학교');
+        await expect(
+          topScreen(page).getByRole('region', { name: '낱말' }).getByRole('button').first(),
+        ).toBeVisible({
+          timeout: 20_000,
+        });
+        found.push(...(await violations(page, 'search')));
 
         expect(found).toEqual([]);
       });

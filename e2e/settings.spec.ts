@@ -95,6 +95,13 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<Locator> }
     ),
   },
   {
+    name: 'search',
+    open: async (page) => {
+      await load(page, '#/search/학교');
+      return topScreen(page).getByRole('region', { name: '낱말' }).getByRole('button').first();
+    },
+  },
+  {
     name: 'handwriting',
     open: async (page) => (
       await load(page, '#/handwriting'),
