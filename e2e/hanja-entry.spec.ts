@@ -73,7 +73,7 @@ test('an entry from the list: glyph, texts, example word in blue glyphs, and pag
   const glyphBox = await glyph.boundingBox();
   expect((glyphBox?.x ?? 0) + 60).toBeCloseTo(195, 0);
   expect(await entryLines(page)).toEqual([
-    '부수: 새을',
+    '부수: 새을 · 乙부 0획',
     '새을',
     '<다른 뜻 풀이>\r\n천간 이름 을, 굽힐 을, 생선의 창자 을, 모모 을 ',
     '총1획  3급수 한자',
@@ -108,14 +108,14 @@ test('an entry from the list: glyph, texts, example word in blue glyphs, and pag
 
   await nextArrow(page).click();
   await expect(mainGlyph(page, '一')).toBeVisible();
+  // No other meanings: no heading standing over nothing.
   expect(await entryLines(page)).toEqual([
-    '부수: 한일',
+    '부수: 한일 · 一부 0획',
     '한일',
-    '<다른 뜻 풀이>\r\n ',
     '총1획  8급수 한자',
     '예제: 일생',
   ]);
-  await expect(page.getByTestId('other-meanings')).toHaveCSS('text-align', 'center');
+  await expect(page.getByTestId('other-meanings')).toHaveCount(0);
   await expect(previousArrow(page)).toBeVisible();
   await expect(nextArrow(page)).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/hanja-entry-last.png` });
@@ -151,12 +151,38 @@ test('related idioms: a list for 刀, a notice for 乃', async ({ page }) => {
   await nextArrow(page).click();
   await expect(mainGlyph(page, '刀')).toBeVisible();
   await page.getByRole('button', { name: '관련 고사성어' }).click();
-  await expect(page.locator('.app-bar-title').filter({ visible: true })).toHaveText('관련 고사성어');
+  await expect(page.locator('.app-bar-title').filter({ visible: true })).toHaveText('刀 관련 고사성어');
   await page.screenshot({ path: `${SCREENSHOTS}/hanja-entry-idioms.png` });
 
   // Back from the idioms finds the same entry.
   await page.goBack();
   await expect(mainGlyph(page, '刀')).toBeVisible();
+});
+
+test('學 is filed as 子부 13획 with no empty heading; 切 절 and 切 체 lead to each other', async ({
+  page,
+}) => {
+  await page.goto('/#/hanja/學');
+  await expect(mainGlyph(page, '學')).toBeVisible();
+  await expect(visible(page).getByTestId('entry-radical')).toHaveText('부수: 아들자 · 子부 13획');
+  await expect(visible(page).getByTestId('other-meanings')).toHaveCount(0);
+  await expect(visible(page).getByTestId('other-readings')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/hanja-entry-radical-place.png` });
+
+  // A fresh load: a change of the hash alone is taken as a step through the history.
+  await page.goto('about:blank');
+  await page.goto('/#/hanja/切');
+  await expect(mainGlyph(page, '切')).toBeVisible();
+  await expect(visible(page).locator('.entry-reading')).toHaveText('절');
+  await visible(page).getByTestId('other-readings').getByRole('button', { name: '切 온통 체' }).click();
+  await expect(visible(page).locator('.entry-reading')).toHaveText('체');
+  await expect(visible(page).getByTestId('entry-radical')).toHaveText('부수: 칼도 · 刀부 2획');
+  await page.screenshot({ path: `${SCREENSHOTS}/hanja-entry-other-reading.png` });
+  await visible(page).getByTestId('other-readings').getByRole('button', { name: '切 끊을 절' }).click();
+  await expect(visible(page).locator('.entry-reading')).toHaveText('절');
+  // Back walks the readings opened, one at a time.
+  await page.goBack();
+  await expect(visible(page).locator('.entry-reading')).toHaveText('체');
 });
 
 test('the list button and the back button return to the list where it was scrolled', async ({ page }) => {

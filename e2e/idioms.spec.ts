@@ -17,11 +17,17 @@ async function searchIdioms(page: Page, text: string): Promise<string[]> {
   return lines;
 }
 
-/** The readings of the idiom table the app is built from, for what a search must find. */
-const idiomReadings = readFileSync('data/idioms/idioms.tsv', 'utf8')
+/** The rows of the idiom table the app is built from: hanja, then reading. */
+const idiomRows = readFileSync('data/idioms/idioms.tsv', 'utf8')
   .split('\n')
   .filter((line) => line !== '' && !line.startsWith('#'))
-  .map((line) => line.split('\t')[1] ?? '');
+  .map((line) => line.split('\t'));
+
+/** The readings of the table, for what a search must find. */
+const idiomReadings = idiomRows.map((row) => row[1] ?? '');
+
+/** The hanja of each reading (the first idiom of it where two share one). */
+const hanjaOfReading = new Map(idiomRows.toReversed().map((row) => [row[1] ?? '', row[0] ?? '']));
 
 /** The screen on top; the screens under it stay in the page, hidden. */
 const topScreen = (page: Page) => page.locator('.screen-layer:not([hidden])');
@@ -58,15 +64,20 @@ test('a search lists its idioms ascending, the sort flips them, the first row op
   const ascending = await topScreen(page).locator('.gosa-row-sound').allTextContents();
   expect(ascending.length).toBeLessThan(matching.length);
   expect(ascending).toEqual(matching.slice(0, ascending.length));
+  // Each reading with its hanja beside it.
+  await expect(topScreen(page).locator('.gosa-row-hanja').first()).toHaveText(
+    hanjaOfReading.get(matching[0] ?? '') ?? '',
+  );
 
-  // Row: semi-bold 20 reading, 20 apart from a one-line explanation cut with an ellipsis.
+  // Row: semi-bold 20 reading and its hanja, 20 apart from a one-line explanation cut with an ellipsis.
   const sound = topScreen(page).locator('.gosa-row-sound').first();
+  const name = topScreen(page).locator('.gosa-row-name').first();
   const explanation = topScreen(page).locator('.gosa-row-explanation').first();
   await expect(sound).toHaveCSS('font-weight', '600');
   await expect(sound).toHaveCSS('font-size', '20px');
   await expect(explanation).toHaveCSS('font-size', '18px');
   await expect(explanation).toHaveCSS('text-overflow', 'ellipsis');
-  const soundBox = await sound.boundingBox();
+  const soundBox = await name.boundingBox();
   const explanationBox = await explanation.boundingBox();
   expect((explanationBox?.x ?? 0) - ((soundBox?.x ?? 0) + (soundBox?.width ?? 0))).toBeCloseTo(20, 0);
   expect(explanationBox?.height).toBeLessThan(30);
@@ -218,23 +229,23 @@ test.describe('on a tablet-sized window', () => {
   });
 });
 
-test('everyday idioms are there: three searches find them, one opens with its glyphs', async ({ page }) => {
-  for (const [sound, hanja] of [
-    ['자초지종', '自初至終'],
-    ['동문서답', '東問西答'],
-    ['횡설수설', '橫說竪說'],
+test('an idiom typed whole, in hangul or in hanja, opens its view, and back goes home', async ({ page }) => {
+  for (const [typed, sound, hanja] of [
+    ['자초지종', '자초지종', '自初至終'],
+    ['동문서답', '동문서답', '東問西答'],
+    ['橫說竪說', '횡설수설', '橫說竪說'],
   ] as const) {
-    await searchIdioms(page, sound);
-    await expect(rows(page)).toHaveCount(1);
-    await expect(topScreen(page).locator('.gosa-row-sound')).toHaveText(sound);
-    if (sound !== '횡설수설') continue;
-    await rows(page).first().click();
+    await searchIdioms(page, typed);
     await expect(idiomSound(page)).toHaveText(sound);
     expect(
       await glyphs(page).evaluateAll((images) => images.map((image) => image.getAttribute('alt'))),
     ).toEqual([...hanja]);
     await expect(page.getByTestId('gosa-explanation')).not.toBeEmpty();
-    await page.screenshot({ path: `${SCREENSHOTS}/gosa-new-idiom.png` });
+    if (sound === '횡설수설') await page.screenshot({ path: `${SCREENSHOTS}/gosa-new-idiom.png` });
+    // No list of one row was left beneath it.
+    await page.getByRole('button', { name: '뒤로' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.locator('.gosa-row')).toHaveCount(0);
   }
 });
 
@@ -250,14 +261,9 @@ async function glyphBoxes(page: Page) {
     );
 }
 
-/** Opens the idiom of that reading from a search for it, and waits for its glyphs. */
+/** Opens the idiom of that reading by typing it whole, and waits for its glyphs. */
 async function openIdiom(page: Page, sound: string, glyphCount: number) {
   await searchIdioms(page, sound);
-  await topScreen(page)
-    .locator('.gosa-row')
-    .filter({ hasText: new RegExp(`^${sound}`) })
-    .first()
-    .click();
   await expect(idiomSound(page)).toHaveText(sound);
   await expect(glyphs(page)).toHaveCount(glyphCount);
 }

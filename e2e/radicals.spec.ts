@@ -261,3 +261,43 @@ test.describe('when the radical file cannot be read', () => {
     await expect(page.getByRole('button', { name: '획수로 찾기', exact: true })).toBeVisible();
   });
 });
+
+test('the radical list jumps to 3획 and to 17획, by tap and by keyboard', async ({ page }) => {
+  await openRadicals(page);
+  const jumps = page.getByRole('navigation', { name: '획수로 건너뛰기' });
+  await expect(jumps.getByRole('button')).toHaveText(Array.from({ length: 17 }, (_, at) => `${at + 1}획`));
+  await expect(jumps.getByRole('button', { name: '1획', exact: true })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+
+  await jumps.getByRole('button', { name: '3획', exact: true }).click();
+  // The first 3-stroke radical (口 입구) stands at the top of the list, 2획 above it out of view.
+  const list = radicalList(page);
+  const listTop = (await list.boundingBox())?.y ?? 0;
+  const firstInView = async () => {
+    const rows = await list.locator('.busu-row').evaluateAll((elements, top) => {
+      return elements
+        .map((element) => ({ top: element.getBoundingClientRect().top, text: element.textContent ?? '' }))
+        .filter((row) => row.top >= top - 1)
+        .sort((a, b) => a.top - b.top);
+    }, listTop);
+    return rows[0]?.text ?? '';
+  };
+  await expect.poll(firstInView).toContain('(3획)');
+  await expect(radicalRow(page, '아들자')).toBeInViewport();
+  await expect(jumps.getByRole('button', { name: '3획', exact: true })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await page.screenshot({ path: `${SCREENSHOTS}/radicals-jump-3.png` });
+
+  // Keyboard: the strip's buttons take Tab and Enter like any other.
+  await jumps.getByRole('button', { name: '17획', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  // The last count is at the list's end: the list scrolls as far as it goes, and it is in view.
+  await expect(radicalRow(page, '피리약')).toBeInViewport();
+  await expect
+    .poll(() => list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop))
+    .toBeLessThan(1);
+});

@@ -44,6 +44,11 @@ export class BusuinfoProvider extends GuardedStore {
     super();
   }
 
+  /** The radical a hanja record's busu names; undefined before the load or for a name the file lacks. */
+  radicalNamed(name: string): busuinfo | undefined {
+    return this.busuinfoList.find((radical) => radical.name === name);
+  }
+
   protected async load(): Promise<void> {
     const text = decodeScrambledText(await this.assets.load(this.fileName));
     replaceContents(this.busuinfoList, parseBusuinfoLines(text));

@@ -14,6 +14,8 @@ export class Hbaseinfo {
     readonly otherMeanings: string,
     /** "0" is outside the grade levels. */
     readonly grade: string,
+    /** Strokes beside the radical (學 13 beside 子), as a decimal text; empty where the file has none. */
+    readonly remainingStrokes: string = '',
   ) {}
 
   /** Stands in for a character whose glyph code has no record. */

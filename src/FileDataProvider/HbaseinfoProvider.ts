@@ -8,6 +8,9 @@ import { GuardedStore, replaceContents } from './store-loading.ts';
 
 const BASE_FIELD_COUNT = 9;
 
+/** The column after the nine: a character's strokes beside its radical; older files end before it. */
+const REMAINING_STROKES_COLUMN = 9;
+
 /** Parses the unscrambled hanja base file; a short accepted line throws. */
 export function parseHbaseinfoLines(text: string): Hbaseinfo[] {
   const records: Hbaseinfo[] = [];
@@ -15,7 +18,10 @@ export function parseHbaseinfoLines(text: string): Hbaseinfo[] {
     if (isSkippedLine(line)) continue;
     const fields = fieldsOf(line, BASE_FIELD_COUNT);
     const at = (column: number) => field(fields, column);
-    records.push(new Hbaseinfo(at(0) + '.png', at(1), at(2), at(4), at(5), at(6), at(7), at(8), at(3)));
+    const remainingStrokes = fields[REMAINING_STROKES_COLUMN] ?? '';
+    records.push(
+      new Hbaseinfo(at(0) + '.png', at(1), at(2), at(4), at(5), at(6), at(7), at(8), at(3), remainingStrokes),
+    );
   }
   return records;
 }
@@ -44,6 +50,11 @@ export class HbaseinfoProvider extends GuardedStore {
       }
     }
     return this.byCharacter.get(character) ?? [];
+  }
+
+  /** The character's other records: a polyphone's other readings (切 체 for 切 절), in file order. */
+  otherReadingsOf(record: Hbaseinfo): readonly Hbaseinfo[] {
+    return this.recordsOf(characterOfGlyphCode(record.glyphCode)).filter((each) => each !== record);
   }
 
   protected async load(): Promise<void> {

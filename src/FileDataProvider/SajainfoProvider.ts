@@ -1,32 +1,53 @@
 import { IDIOM_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
-import { decodeScrambledText } from '../utility/text/text-codec.ts';
-import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/text/record-lines.ts';
-import { sajainfo } from './sajainfo.ts';
+import { readIdiomTableHere, type IdiomTableReader } from './idiom-table-reader.ts';
+import {
+  exactIdioms,
+  idiomsWithGlyphCode,
+  searchColumnsOf,
+  searchIdioms,
+  type IdiomTable,
+} from './idiom-table.ts';
+import type { sajainfo } from './sajainfo.ts';
 import { GuardedStore, replaceContents } from './store-loading.ts';
 
-/** Parses the unscrambled idiom file: "sound|codes|explanation" per line. */
-export function parseSajainfoLines(text: string): sajainfo[] {
-  const records: sajainfo[] = [];
-  for (const line of splitLines(text)) {
-    if (isSkippedLine(line)) continue;
-    const fields = fieldsOf(line, 3);
-    records.push(new sajainfo(field(fields, 0), field(fields, 1), field(fields, 2)));
-  }
-  return records;
-}
+export { parseSajainfoLines } from './sajainfo-lines.ts';
 
-/** The idioms, of every length. */
+const NO_IDIOMS: IdiomTable = { idioms: [], columns: searchColumnsOf([]) };
+
+/** The idioms, of every length, with what their search reads beside them. */
 export class SajainfoProvider extends GuardedStore {
   readonly sajainfoList: sajainfo[] = [];
   readonly fileName = IDIOM_FILE;
+  private table: IdiomTable = NO_IDIOMS;
 
-  constructor(private readonly assets: AssetBundle) {
+  /** `readTable` parses the file: in a worker on the page, where it is called in Node. */
+  constructor(
+    private readonly assets: AssetBundle,
+    private readonly readTable: IdiomTableReader = readIdiomTableHere,
+  ) {
     super();
   }
 
+  /** The idioms that answer the idiom dialog's text, sorted by reading; none before the load. */
+  search(text: string, isAscending: boolean): sajainfo[] {
+    return searchIdioms(this.table, text, isAscending);
+  }
+
+  /** The idioms the text names whole, by reading or by hanja. */
+  idiomsNamed(text: string): sajainfo[] {
+    return exactIdioms(this.table, text);
+  }
+
+  /** The idioms written with the character of this glyph code, in store order. */
+  idiomsWith(code: string): sajainfo[] {
+    return idiomsWithGlyphCode(this.table, code);
+  }
+
   protected async load(): Promise<void> {
-    const text = decodeScrambledText(await this.assets.load(this.fileName));
-    replaceContents(this.sajainfoList, parseSajainfoLines(text));
+    const table = await this.readTable(await this.assets.load(this.fileName));
+    // The list and its columns change together, so no search sees one without the other.
+    this.table = { idioms: this.sajainfoList, columns: table.columns };
+    replaceContents(this.sajainfoList, table.idioms);
   }
 }

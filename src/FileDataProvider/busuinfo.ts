@@ -1,3 +1,5 @@
+import { characterOfGlyphCode } from './glyph-code.ts';
+
 /** One radical. */
 export class busuinfo {
   constructor(
@@ -9,4 +11,9 @@ export class busuinfo {
     /** The forms the radical takes inside characters with their names ("氵 삼수변"), or empty. */
     readonly sideForms: string = '',
   ) {}
+
+  /** The radical itself (子): its picture's image code is its glyph code. */
+  get character(): string {
+    return characterOfGlyphCode(this.imageName.split('.')[0] ?? '');
+  }
 }

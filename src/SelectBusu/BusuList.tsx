@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'preact/hooks';
+import type { RefObject } from 'preact';
 import { CustomListItem } from '../component/CustomListItem.tsx';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { busuinfo } from '../FileDataProvider/index.ts';
 import { rowWindowOf } from '../component/row-window.ts';
 import { remLength, useListViewport } from '../component/use-list-viewport.ts';
@@ -17,8 +17,7 @@ const OVERSCAN_ROWS = 8;
 
 /** The radical itself, drawn by its picture: the image code is its code point. */
 function radicalCharacter(radical: busuinfo): string {
-  const code = radical.imageName.split('.')[0] ?? '';
-  return characterOfGlyphCode(code) || radical.name;
+  return radical.character || radical.name;
 }
 
 /** One row; a blank box stands in for its picture until the picture is made. */
@@ -36,6 +35,49 @@ function BusuRow({ radical, state, top }: { radical: busuinfo; state: SelectBusu
         onTap={() => void state.openBusu(radical)}
       />
     </div>
+  );
+}
+
+/**
+ * Buttons that bring each stroke count's first radical to the top (아들자 is three screens down); the
+ * count in view is marked. They follow the list's order, so a descending list jumps from 17획 down.
+ */
+function StrokeJumps({
+  state,
+  scroller,
+  firstRowInView,
+  textScale,
+}: {
+  state: SelectBusuState;
+  scroller: RefObject<HTMLDivElement | null>;
+  firstRowInView: number;
+  /** Rows grow with the text size: the jump's offset grows with them. */
+  textScale: number;
+}) {
+  const groups = state.strokeGroups;
+  const current = groups.findLast((group) => group.firstRow <= firstRowInView) ?? groups[0];
+  useLayoutEffect(() => {
+    const target = state.jumpTarget;
+    const element = scroller.current;
+    if (!target || !element) return;
+    element.scrollTop = (LIST_VERTICAL_PADDING_PX + target.row * ROW_HEIGHT_PX) * textScale;
+    // Taken once: a later drawing of the list keeps the place scrolled to since.
+    state.jumpTaken();
+  }, [state, state.jumpTarget, scroller, textScale]);
+  return (
+    <nav class="busu-jumps" aria-label="획수로 건너뛰기">
+      {groups.map((group) => (
+        <button
+          key={group.strokeCount}
+          type="button"
+          class="busu-jump"
+          aria-current={group === current ? 'true' : undefined}
+          onClick={() => state.jumpToStrokeCount(group.strokeCount)}
+        >
+          {group.strokeCount}획
+        </button>
+      ))}
+    </nav>
   );
 }
 
@@ -72,11 +114,22 @@ export function BusuList({ state }: { state: SelectBusuState }) {
     const radical = radicals[k];
     if (radical) rows.push(<BusuRow key={k} radical={radical} state={state} top={k * ROW_HEIGHT_PX} />);
   }
+  const firstRowInView = Math.floor(
+    Math.max(0, viewport.scrollTop - LIST_VERTICAL_PADDING_PX) / ROW_HEIGHT_PX,
+  );
   return (
-    <div class="busu-list" ref={scroller} onScroll={onScroll} data-testid="busu-list">
-      <div class="busu-rows" style={{ height: remLength(radicals.length * ROW_HEIGHT_PX) }}>
-        {rows}
+    <>
+      <StrokeJumps
+        state={state}
+        scroller={scroller}
+        firstRowInView={firstRowInView}
+        textScale={viewport.textScale}
+      />
+      <div class="busu-list" ref={scroller} onScroll={onScroll} data-testid="busu-list">
+        <div class="busu-rows" style={{ height: remLength(radicals.length * ROW_HEIGHT_PX) }}>
+          {rows}
+        </div>
       </div>
-    </div>
+    </>
   );
 }

@@ -25,6 +25,23 @@ export type HanjaListOpener = (radical: busuinfo) => ScreenRoute;
 
 const openHanjaListOfRadical: HanjaListOpener = (radical) => appRoutes().hanjaList('fromBusu', radical);
 
+/** The radicals of one stroke count: where the list's jump takes the view. */
+export interface StrokeGroup {
+  readonly strokeCount: number;
+  /** The group's first row in the list as shown. */
+  readonly firstRow: number;
+}
+
+/** The stroke counts of a list in its order, each with the first row that has it. */
+export function strokeGroupsOf(radicals: readonly busuinfo[]): StrokeGroup[] {
+  const groups: StrokeGroup[] = [];
+  radicals.forEach((radical, row) => {
+    if (groups.at(-1)?.strokeCount !== radical.strokeCount)
+      groups.push({ strokeCount: radical.strokeCount, firstRow: row });
+  });
+  return groups;
+}
+
 /**
  * The radical list. It shows the store's own list, sorted in place, and keeps no copy: radicals
  * published after a drawing appear at the next one.
@@ -43,6 +60,8 @@ export class SelectBusuState extends ScreenState {
   drawingNumber = 0;
   /** Where the list was scrolled to, so a redraw or a return to this screen keeps the place. */
   listScrollOffset = 0;
+  /** The row a jump by stroke count asked for, until the list has scrolled there. */
+  jumpTarget: { readonly row: number } | undefined;
 
   constructor(private readonly openHanjaList: HanjaListOpener = openHanjaListOfRadical) {
     super();
@@ -77,11 +96,31 @@ export class SelectBusuState extends ScreenState {
     this.busuinfoProvider.busuinfoList.sort((a, b) => direction * (a.strokeCount - b.strokeCount));
   }
 
+  /** The stroke counts of the list as sorted now, for the jump bar (1획 … 17획, or the other way). */
+  get strokeGroups(): readonly StrokeGroup[] {
+    return strokeGroupsOf(this.busuList);
+  }
+
+  /** Brings the first radical of that stroke count to the top of the list; a count the list lacks does nothing. */
+  jumpToStrokeCount(strokeCount: number): void {
+    const group = this.strokeGroups.find((each) => each.strokeCount === strokeCount);
+    if (!group) return;
+    // A new object each time, so a second jump to the same count scrolls again.
+    this.jumpTarget = { row: group.firstRow };
+    super.redraw();
+  }
+
+  /** The list has scrolled to the jump's row; from now on it keeps whatever place it is scrolled to. */
+  jumpTaken(): void {
+    this.jumpTarget = undefined;
+  }
+
   toggleSortOrder(): void {
     this.isAscending = !this.isAscending;
     this.sortList();
     // A new order is read from its beginning.
     this.listScrollOffset = 0;
+    this.jumpTarget = undefined;
     this.redraw();
   }
 

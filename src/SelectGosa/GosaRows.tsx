@@ -1,6 +1,7 @@
 import { rowWindowOf } from '../component/row-window.ts';
 import { remLength, useListViewport, type ScrollPlace } from '../component/use-list-viewport.ts';
 import type { sajainfo } from '../FileDataProvider/index.ts';
+import { idiomHanja } from '../FileDataProvider/idiom-search.ts';
 
 /** Height of one idiom row, the thin line above it included (the stylesheet gives both). */
 const GOSA_ROW_HEIGHT_PX = 57;
@@ -9,7 +10,7 @@ const GOSA_ROW_HEIGHT_PX = 57;
 const OVERSCAN_ROWS = 12;
 
 /**
- * The idioms, one row each: reading, then the explanation cut to one line; thin lines between.
+ * The idioms, one row each: reading and hanja, then the explanation cut to one line; thin lines between.
  * Only the rows around the part in view are built, so a list of any length costs the same.
  */
 export function GosaRows({
@@ -43,7 +44,12 @@ export function GosaRows({
       >
         {index > 0 && <div class="gosa-divider" />}
         <button type="button" class="gosa-row" onClick={() => onOpen(index)}>
-          <span class="gosa-row-sound">{gosa.sound}</span>
+          <span class="gosa-row-name">
+            <span class="gosa-row-sound">{gosa.sound}</span>
+            <span class="gosa-row-hanja" lang="ko">
+              {idiomHanja(gosa)}
+            </span>
+          </span>
           <span class="gosa-row-explanation">{gosa.explanation}</span>
         </button>
       </li>,

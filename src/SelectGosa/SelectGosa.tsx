@@ -11,11 +11,15 @@ import { SelectGosaView } from './SelectGosaView.tsx';
  * "showHanja" the related idioms of one character. The opener pushes the route at once; a search
  * that finds nothing then closes it with "emptyList".
  */
-export function SelectGosa(mode: IdiomListMode, condition: string | sajainfo[]): ScreenRoute {
+export function SelectGosa(mode: IdiomListMode, condition: string | sajainfo[], character = ''): ScreenRoute {
   // The state closes the screen only after its first preparation has been awaited, by which time
   // the route below exists.
-  const state = new SelectGosaState(mode, condition, (result) =>
-    appServices().navigator.closeScreen(route, result),
+  const state = new SelectGosaState(
+    mode,
+    condition,
+    (result) => appServices().navigator.closeScreen(route, result),
+    undefined,
+    character,
   );
   const route = screenRoute('SelectGosa', state, SelectGosaView);
   return route;

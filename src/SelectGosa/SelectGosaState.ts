@@ -10,7 +10,6 @@ import {
   EMPTY_LIST_RESULT,
   type IdiomListMode,
 } from '../platform/navigation/screen-modes.ts';
-import { idiomsMatching } from '../FileDataProvider/idiom-search.ts';
 import { replaceContents } from '../FileDataProvider/store-loading.ts';
 import { sortBySound } from './gosa-list.ts';
 
@@ -23,10 +22,16 @@ const APP_ROUTES: SelectGosaRoutes = {
   showGosa: (sajaList, index) => appRoutes().idiomView(sajaList, index),
 };
 
+/** The title of a list: the search text in brackets, or the character whose idioms it lists. */
+export function gosaListTitle(mode: IdiomListMode, searchText: string, character: string): string {
+  if (mode !== 'showHanja') return '[' + searchText + '] 관련 고사성어';
+  return character === '' ? '관련 고사성어' : character + ' 관련 고사성어';
+}
+
 /**
  * The idiom list: a reading search (a text) or the idioms of one character (the opener's list).
  * Every drawing prepares the list again: a search refills it from the store, a related list is
- * sorted in place.
+ * sorted in place. A search that names one idiom whole (고진감래, 苦盡甘來) opens that idiom instead.
  */
 export class SelectGosaState extends ScreenState {
   readonly title: string;
@@ -34,7 +39,10 @@ export class SelectGosaState extends ScreenState {
   isAscending = true;
   /** Whether the current drawing's list is ready; until then the loading composition stands in. */
   isListReady = false;
-  /** Set when the search found nothing: the screen is closing and shows nothing. */
+  /**
+   * Set when the search found nothing, or named an idiom whole and opened it: the screen is closing
+   * and shows nothing.
+   */
   isEmptyResult = false;
   /** Where the list was scrolled to, put back when it shows again under a closed idiom view. */
   listScrollOffset = 0;
@@ -47,17 +55,19 @@ export class SelectGosaState extends ScreenState {
   /**
    * `closeScreen` closes this screen on the navigation stack with a result; it is called at most
    * once, after the opener has pushed the screen (the first preparation ends on a later microtask).
+   * `character` is the one whose idioms a related list holds, for its title.
    */
   constructor(
     mode: IdiomListMode,
     condition: string | sajainfo[],
-    private readonly closeScreen: (result: string) => void,
+    private readonly closeScreen: (result?: string) => void,
     private readonly routes: SelectGosaRoutes = APP_ROUTES,
+    character = '',
   ) {
     super();
     const searchText = typeof condition === 'string' ? condition : undefined;
     this.searchText = searchText;
-    this.title = mode === 'showHanja' ? '관련 고사성어' : '[' + (searchText ?? '') + '] 관련 고사성어';
+    this.title = gosaListTitle(mode, searchText ?? '', character);
     this.gosaList = typeof condition === 'string' ? [] : condition;
     this.redraw();
     this._loadBannerAd();
@@ -85,8 +95,7 @@ export class SelectGosaState extends ScreenState {
 
   _getConditionedGosaList(searchText: string): void {
     // The list object is kept: the idiom view above may hold it.
-    replaceContents(this.gosaList, idiomsMatching(this.sajainfoProvider.sajainfoList, searchText));
-    if (this.gosaList.length > 0) sortBySound(this.gosaList, this.isAscending);
+    replaceContents(this.gosaList, this.sajainfoProvider.search(searchText, this.isAscending));
   }
 
   sortRelatedGosa(): void {
@@ -107,7 +116,8 @@ export class SelectGosaState extends ScreenState {
       await this.sajainfoProvider.settled;
       this._getConditionedGosaList(this.searchText);
     });
-    if (!run || this.disposed) return;
+    if (!run || this.disposed || this.isEmptyResult) return;
+    if (this.searchText !== undefined && this.openNamedIdiom(this.searchText)) return;
     if (this.searchText !== undefined && this.gosaList.length === 0) {
       // The store never changes once settled, so only the opening drawing can find nothing.
       if (!this.isEmptyResult) {
@@ -118,5 +128,18 @@ export class SelectGosaState extends ScreenState {
     }
     this.isListReady = true;
     super.redraw();
+  }
+
+  /**
+   * A text that is an idiom's reading or its hanja wants that idiom, not a list of one row: its view
+   * opens (over every idiom of that name) and this list closes beneath it, so back goes to the opener.
+   */
+  private openNamedIdiom(searchText: string): boolean {
+    const named = this.sajainfoProvider.idiomsNamed(searchText);
+    if (named.length === 0) return false;
+    this.isEmptyResult = true;
+    void appServices().navigator.push(this.routes.showGosa(named, 0));
+    this.closeScreen();
+    return true;
   }
 }

@@ -3,6 +3,7 @@ import { CustomListItem } from '../component/CustomListItem.tsx';
 import { remLength, useListViewport } from '../component/use-list-viewport.ts';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
+import { rowGradeText } from './hanja-conditions.ts';
 import { HANJA_ROW_HEIGHT_PX, hanjaRowWindow } from './hanja-row-window.ts';
 import type { SelectHanjaState } from './SelectHanjaState.ts';
 
@@ -34,6 +35,7 @@ function HanjaRow({
         title={record.meaning}
         subtitle={record.sound}
         itemType="hanja"
+        badge={rowGradeText(record.grade)}
         imageAlt={characterOfGlyphCode(record.glyphCode)}
         onTap={() => state.openEntry(position)}
       />

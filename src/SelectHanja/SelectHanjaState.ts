@@ -34,6 +34,7 @@ import {
 } from './hanja-conditions.ts';
 import { cappedSearchText } from '../utility/text/search-text-limit.ts';
 import { closeWhenOnStack } from './close-when-on-stack.ts';
+import { sortedByRemainingStrokes } from '../FileDataProvider/hanja-order.ts';
 import { hanjaRowWindow } from './hanja-row-window.ts';
 import { isNumericText } from './numeric-text.ts';
 
@@ -146,8 +147,10 @@ export class SelectHanjaState extends ScreenState {
     }
     if (this.searchQuery !== '') this.search_user_query(this.searchQuery);
     this.titleText = countedTitle(this.baseTitle, this.hbaseList.length);
-    // Readings are the search value itself in this mode, so the store order is kept.
-    if (this.mode !== 'selectSound') this.hbaseList = sortedBySound(this.hbaseList, this.isAscending);
+    // Readings are the search value itself in this mode, so the store order is kept; a radical's
+    // characters go as a dictionary lists them.
+    if (this.mode === 'fromBusu') this.hbaseList = sortedByRemainingStrokes(this.hbaseList, this.isAscending);
+    else if (this.mode !== 'selectSound') this.hbaseList = sortedBySound(this.hbaseList, this.isAscending);
   }
 
   get_hanja_with_tcount(strokeCount: number): void {

@@ -97,6 +97,11 @@ export function matchesSearchText(record: Hbaseinfo, text: string): boolean {
   return searchMatcherOf(text)(record);
 }
 
+/** A row's mark of the character's level: "8급" … "1급", or "급수외" outside the levels (grade "0"). */
+export function rowGradeText(grade: string): string {
+  return grade === '0' ? '급수외' : grade + '급';
+}
+
 /** Sorted by reading, comparing UTF-16 code units; the input is left as it was. */
 export function sortedBySound(records: readonly Hbaseinfo[], isAscending: boolean): Hbaseinfo[] {
   const direction = isAscending ? 1 : -1;

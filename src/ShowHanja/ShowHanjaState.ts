@@ -1,4 +1,5 @@
 import {
+  BusuinfoProvider,
   GLYPH_CODE_WIDTH,
   Hbaseinfo,
   HbaseinfoProvider,
@@ -26,7 +27,6 @@ import { ScreenSize } from '../utility/screen-size.ts';
 import { splitWithCount } from '../utility/text/split-with-count.ts';
 import { noRelatedGosaNotice } from './entry-texts.ts';
 import { lookalikeRecordsOf } from './lookalikes.ts';
-import { idiomsContainingGlyph } from './related-gosa.ts';
 
 /** The words an entry lists under "이 한자가 쓰인 낱말": the most common of them. */
 const ENTRY_WORD_COUNT = 20;
@@ -101,6 +101,11 @@ export class ShowHanjaState extends ScreenState {
     void strokeOrderSettled().then(() => {
       if (!this.disposed) this.notifyListeners();
     });
+    // The same for the radical's character and place, should the radicals still be read.
+    if (serviceLocator.isRegistered(BusuinfoProvider))
+      void serviceLocator.find(BusuinfoProvider).settled.then(() => {
+        if (!this.disposed) this.notifyListeners();
+      });
   }
 
   /** The record shown; an index outside the list shows an empty entry rather than failing. */
@@ -324,13 +329,30 @@ export class ShowHanjaState extends ScreenState {
     return detail ?? new Uint8Array(0);
   }
 
+  /** The shown character's other records: a polyphone's other readings (切 체 beside 切 절). */
+  get otherReadings(): readonly Hbaseinfo[] {
+    if (!serviceLocator.isRegistered(HbaseinfoProvider)) return [];
+    return serviceLocator.find(HbaseinfoProvider).otherReadingsOf(this.currentRecord);
+  }
+
+  /** The radical's character of the shown record (子 for 學); empty before the radicals are read. */
+  get radicalCharacter(): string {
+    if (!serviceLocator.isRegistered(BusuinfoProvider)) return '';
+    return serviceLocator.find(BusuinfoProvider).radicalNamed(this.currentRecord.busu)?.character ?? '';
+  }
+
+  /** Another reading's own entry, over this one. */
+  openOtherReading(record: Hbaseinfo): void {
+    void appServices().navigator.push(this.routes.hanjaEntry([record], [], 0, 'showOne'));
+  }
+
   /** A lookalike's own entry, over this one. */
   openLookalike(record: Hbaseinfo): void {
     void appServices().navigator.push(this.routes.hanjaEntry([record], [], 0, 'showOne'));
   }
 
   find_related_gosa(code: string): sajainfo[] {
-    return idiomsContainingGlyph(serviceLocator.find(SajainfoProvider).sajainfoList, code);
+    return serviceLocator.find(SajainfoProvider).idiomsWith(code);
   }
 
   /** Whether the character shown has a stroke order to open (the action is not offered otherwise). */
@@ -347,7 +369,9 @@ export class ShowHanjaState extends ScreenState {
     const record = this.currentRecord;
     const related = this.find_related_gosa(record.glyphCode);
     if (related.length > 0) {
-      void appServices().navigator.push(this.routes.idiomList('showHanja', related));
+      void appServices().navigator.push(
+        this.routes.idiomList('showHanja', related, characterOfGlyphCode(record.glyphCode)),
+      );
       return;
     }
     this.redraw();

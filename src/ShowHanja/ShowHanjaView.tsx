@@ -12,10 +12,12 @@ import { BackgroundPicture } from '../component/BackgroundPicture.tsx';
 import { GLYPH_CODE_WIDTH, type Hbaseinfo } from '../FileDataProvider/index.ts';
 import { splitWithCount } from '../utility/text/split-with-count.ts';
 import {
+  hasOtherMeanings,
   isMeaningLong,
   isOtherMeaningsJustified,
   otherMeaningsText,
   radicalLine,
+  radicalPlaceText,
   sampleLine,
   strokeAndGradeLine,
 } from './entry-texts.ts';
@@ -43,6 +45,46 @@ function MeaningAndReading({ record }: { record: Hbaseinfo }) {
       <span class="entry-meaning">{record.meaning}</span>
       <span class="entry-reading">{record.sound}</span>
     </div>
+  );
+}
+
+/** The radical by name, then drawn with the strokes beside it, as a dictionary files the character. */
+function RadicalLine({ state, record }: { state: ShowHanjaState; record: Hbaseinfo }) {
+  const radical = state.radicalCharacter;
+  const place = radicalPlaceText(radical, record);
+  return (
+    <p class="entry-radical" data-testid="entry-radical">
+      {radicalLine(record)}
+      {place && (
+        <>
+          {' · '}
+          <span class="entry-radical-glyph">{radical}</span>
+          {place.slice(radical.length)}
+        </>
+      )}
+    </p>
+  );
+}
+
+/** A polyphone's other readings, each opening its own record (切 절 ↔ 切 체). */
+function OtherReadings({ state, record }: { state: ShowHanjaState; record: Hbaseinfo }) {
+  const others = state.otherReadings;
+  if (others.length === 0) return null;
+  const character = characterOfGlyphCode(record.glyphCode);
+  return (
+    <p class="entry-other-readings" data-testid="other-readings">
+      <span class="entry-other-readings-label">다른 음</span>
+      {others.map((other, at) => (
+        <button
+          key={at}
+          type="button"
+          class="entry-other-reading"
+          onClick={() => state.openOtherReading(other)}
+        >
+          {character} {other.meaning} {other.sound}
+        </button>
+      ))}
+    </p>
   );
 }
 
@@ -78,7 +120,7 @@ function _buildShowHanja(state: ShowHanjaState, position: number) {
   const sampleCodes = splitWithCount(record.sampleCodes, GLYPH_CODE_WIDTH);
   return (
     <div class={`entry-scroll ${wideClass}`} data-testid="hanja-entry">
-      <p class="entry-radical">{radicalLine(record)}</p>
+      <RadicalLine state={state} record={record} />
       <div class="entry-glyph-row" data-testid="glyph-row">
         <span class="entry-glyph-side is-start">
           {state.hasPrevious ? (
@@ -98,12 +140,15 @@ function _buildShowHanja(state: ShowHanjaState, position: number) {
       </div>
       <MeaningAndReading record={record} />
       <ListenButton text={`${record.meaning} ${record.sound}`} className="entry-listen" />
-      <p
-        class={`entry-other-meanings ${isOtherMeaningsJustified(record) ? 'is-justified' : 'is-centred'}`}
-        data-testid="other-meanings"
-      >
-        {otherMeaningsText(record)}
-      </p>
+      <OtherReadings state={state} record={record} />
+      {hasOtherMeanings(record) && (
+        <p
+          class={`entry-other-meanings ${isOtherMeaningsJustified(record) ? 'is-justified' : 'is-centred'}`}
+          data-testid="other-meanings"
+        >
+          {otherMeaningsText(record)}
+        </p>
+      )}
       <p class="entry-strokes-grade">{strokeAndGradeLine(record)}</p>
       <div class="entry-sample">
         <span class="entry-sample-text">{sampleLine(record)}</span>

@@ -10,6 +10,20 @@ export function radicalLine(record: Hbaseinfo): string {
   return '부수: ' + record.busu;
 }
 
+/**
+ * Where a dictionary files the character: its radical and the strokes beside it ("子부 13획" for 學);
+ * empty when the radical's character or the count is not known.
+ */
+export function radicalPlaceText(radicalCharacter: string, record: Hbaseinfo): string {
+  if (radicalCharacter === '' || !/^[0-9]+$/.test(record.remainingStrokes)) return '';
+  return radicalCharacter + '부 ' + record.remainingStrokes + '획';
+}
+
+/** Whether the record has other meanings to show under their heading (學 has none). */
+export function hasOtherMeanings(record: Hbaseinfo): boolean {
+  return record.otherMeanings.trim() !== '';
+}
+
 export function isMeaningLong(record: Hbaseinfo): boolean {
   return record.meaning.length > LONG_MEANING_LENGTH;
 }

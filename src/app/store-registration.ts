@@ -7,6 +7,7 @@ import {
   HimageindexProvider,
   SajainfoProvider,
 } from '../FileDataProvider/index.ts';
+import { readIdiomTableInWorker } from '../FileDataProvider/idiom-table-reader.ts';
 import { StrokeindexProvider } from '../StrokeDataProvider/index.ts';
 import { HanjaWordProvider } from '../WordDataProvider/index.ts';
 import { LearnerDataStore, type LearnerDevice } from '../LearnerDataProvider/index.ts';
@@ -22,7 +23,8 @@ export function registerLongLivedStores(locator: ServiceLocator, assets: AssetBu
   locator.register(HimageindexProvider, new HimageindexProvider(assets));
   locator.register(BusuinfoProvider, new BusuinfoProvider(assets));
   locator.register(BimageindexProvider, new BimageindexProvider(assets));
-  locator.register(SajainfoProvider, new SajainfoProvider(assets));
+  // Parsed in a worker: a dictionary-sized table would hold the page for most of a second.
+  locator.register(SajainfoProvider, new SajainfoProvider(assets, readIdiomTableInWorker));
   locator.register(StrokeindexProvider, new StrokeindexProvider(assets));
   locator.register(HanjaWordProvider, new HanjaWordProvider(assets));
   // Read on an entry's first ask, not at start-up.

@@ -14,6 +14,8 @@ export interface CustomListItemProps {
   readonly imageAlt?: string;
   /** Radical variant only: the radical's side forms with their names, beside its name. */
   readonly detail?: string;
+  /** Default variant only: a short mark at the row's end (a character's 급). */
+  readonly badge?: string;
 }
 
 /** "氵 삼수변, 氺 아래물수": each form drawn larger than its name, since side forms are narrow. */
@@ -47,6 +49,7 @@ export function CustomListItem({
   onTap,
   imageAlt,
   detail,
+  badge,
 }: CustomListItemProps) {
   const isRadical = itemType === 'busu';
   const side = isRadical ? 40 : 45;
@@ -68,6 +71,7 @@ export function CustomListItem({
           <>
             <RowText text={title} role="title" />
             <RowText text={subtitle} role="subtitle" />
+            {badge && <span class="row-badge">{badge}</span>}
           </>
         )}
       </span>

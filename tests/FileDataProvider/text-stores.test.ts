@@ -83,6 +83,20 @@ describe('HbaseinfoProvider', () => {
     expect(store.recordsOf(String.fromCodePoint(1)).map((r) => r.otherMeanings)).toEqual(['첫', '둘']);
     expect(store.recordsOf(String.fromCodePoint(2)).map((r) => r.glyphCode)).toEqual(['300000002']);
     expect(store.recordsOf('學')).toEqual([]);
+    // Each of a polyphone's records leads to the others, and a character of one record to none.
+    const [first, , second] = store.hbaseinfoList;
+    expect(first && store.otherReadingsOf(first).map((r) => r.otherMeanings)).toEqual(['둘']);
+    expect(second && store.otherReadingsOf(second).map((r) => r.otherMeanings)).toEqual(['첫']);
+    expect(store.otherReadingsOf(store.hbaseinfoList[1] ?? Hbaseinfo.empty())).toEqual([]);
+  });
+
+  it('reads the strokes beside the radical from the tenth column, and none from a file of nine', async () => {
+    const store = await loaded(
+      new HbaseinfoProvider(
+        bundleWith(HANJA_BASE, [baseLine('300000001') + '|13', baseLine('300000002')].join('\n')),
+      ),
+    );
+    expect(store.hbaseinfoList.map((r) => r.remainingStrokes)).toEqual(['13', '']);
   });
 
   it('keeps a CR at the end of the last field', async () => {

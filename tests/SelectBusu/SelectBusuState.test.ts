@@ -144,6 +144,30 @@ describe('sorting by stroke count', () => {
   });
 });
 
+describe('the jump by stroke count', () => {
+  it('offers each count once, in the order shown, and brings its first row to the top', async () => {
+    await registerRadicalStores();
+    const state = new SelectBusuState();
+    await settle();
+    const groups = () =>
+      state.strokeGroups.map(({ strokeCount, firstRow }) => `${strokeCount}획@${firstRow}`);
+    expect(groups()).toEqual(['1획@0', '2획@1', '3획@3', '4획@7']);
+    state.jumpToStrokeCount(3);
+    expect(state.jumpTarget).toEqual({ row: 3 });
+    // Once the list has scrolled there, later drawings keep their own place.
+    state.jumpTaken();
+    expect(state.jumpTarget).toBeUndefined();
+    // A count no radical has moves nothing.
+    state.jumpToStrokeCount(9);
+    expect(state.jumpTarget).toBeUndefined();
+
+    state.toggleSortOrder();
+    expect(groups()).toEqual(['4획@0', '3획@2', '2획@6', '1획@8']);
+    state.jumpToStrokeCount(2);
+    expect(state.jumpTarget).toEqual({ row: 6 });
+  });
+});
+
 describe('when there is no radical to show', () => {
   /** The radical assets with the radical file taken out, or replaced by the given text. */
   async function assetsWithRadicalFile(radicalText: string | undefined): Promise<MemoryAssetBundle> {

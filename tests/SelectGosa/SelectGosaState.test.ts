@@ -60,7 +60,7 @@ function idiomViewStandIn(opened: { list: sajainfo[]; index: number }[]): Select
 describe('idiom search', () => {
   it('lists every reading that holds the text anywhere, ascending, after the loading step', async () => {
     await registerIdioms();
-    const closed: string[] = [];
+    const closed: (string | undefined)[] = [];
     const state = new SelectGosaState('main', '일', (result) => closed.push(result));
     expect(state.isListReady).toBe(false);
     await settle();
@@ -75,7 +75,7 @@ describe('idiom search', () => {
     ['초성 that no reading has', 'ㅋㅋ'],
   ])('closes with "emptyList" once on %s, never showing a list', async (_case, text) => {
     await registerIdioms();
-    const closed: string[] = [];
+    const closed: (string | undefined)[] = [];
     const state = new SelectGosaState('main', text, (result) => closed.push(result));
     await settle();
     state.redraw();
@@ -111,7 +111,7 @@ describe('idiom search', () => {
           }),
       };
       const store = serviceLocator.register(SajainfoProvider, new SajainfoProvider(heldAssets));
-      const closed: string[] = [];
+      const closed: (string | undefined)[] = [];
       const state = new SelectGosaState('main', '일', (result) => closed.push(result));
       // The store's load has started and is held; the search has had every turn it could want.
       for (let turn = 0; turn < 5; turn++) await settle();
@@ -125,6 +125,26 @@ describe('idiom search', () => {
       expect(closed).toEqual(results);
     },
   );
+
+  it('opens the idiom a search names whole, over every idiom of that reading, and closes the list beneath it', async () => {
+    await registerIdioms();
+    const opened: { list: sajainfo[]; index: number }[] = [];
+    const closed: (string | undefined)[] = [];
+    const state = new SelectGosaState(
+      'main',
+      '일석이조',
+      (result) => closed.push(result),
+      idiomViewStandIn(opened),
+    );
+    await settle();
+    expect(opened.map(({ list, index }) => [soundsOf(list), index])).toEqual([[['일석이조'], 0]]);
+    expect(closed).toEqual([undefined]);
+    expect([state.isListReady, state.isEmptyResult]).toEqual([false, true]);
+    // Part of a reading is still a list.
+    const part = new SelectGosaState('main', '석이', () => {}, idiomViewStandIn(opened));
+    await settle();
+    expect([soundsOf(part.gosaList), opened.length]).toEqual([['일석이조'], 1]);
+  });
 
   it('lists the real data: every idiom with the syllable, not only those starting with it', async () => {
     await registerIdioms(new FileAssetBundle('generated/public'));
@@ -146,6 +166,11 @@ describe('titles', () => {
   ])('mode %s with %j is titled %j', async (mode, condition, title) => {
     await registerIdioms();
     expect(new SelectGosaState(mode, condition, () => {}).title).toBe(title);
+  });
+
+  it("names the character of a related list: 學's idioms are 學 관련 고사성어", async () => {
+    await registerIdioms();
+    expect(new SelectGosaState('showHanja', [], () => {}, undefined, '學').title).toBe('學 관련 고사성어');
   });
 });
 
@@ -184,7 +209,7 @@ describe('sorting and opening', () => {
   it("sorts a character's related idioms in the opener's own list", async () => {
     const store = await registerIdioms();
     const related = [...store.sajainfoList];
-    const closed: string[] = [];
+    const closed: (string | undefined)[] = [];
     const state = new SelectGosaState('showHanja', related, (result) => closed.push(result));
     await settle();
     expect(state.gosaList).toBe(related);

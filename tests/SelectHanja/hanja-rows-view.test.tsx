@@ -13,8 +13,8 @@ const BEYOND_UNICODE = '119999999';
 
 // Listed by reading: 가, 나, 다.
 const HANJA: readonly HanjaLine[] = [
-  { code: '300019968', meaning: '한', sound: '가' },
-  { code: BEYOND_UNICODE, meaning: '없는', sound: '나' },
+  { code: '300019968', meaning: '한', sound: '가', grade: '8' },
+  { code: BEYOND_UNICODE, meaning: '없는', sound: '나', grade: '0' },
   { code: '300020108', meaning: '두', sound: '다' },
 ];
 
@@ -38,9 +38,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Each row's picture name and texts, as a reader of the screen meets them. */
+/** Each row's picture name and texts (meaning, reading, 급), as a reader of the screen meets them. */
 const rowsShown = () =>
-  screen.getAllByRole('button', { name: /[가나다]$/ }).map((row) => {
+  screen.getAllByRole('button', { name: /[가나다]/ }).map((row) => {
     const picture = row.querySelector('img, [role="img"]');
     return `${picture?.getAttribute('alt') ?? picture?.getAttribute('aria-label') ?? '?'} ${row.textContent ?? ''}`;
   });
@@ -50,10 +50,10 @@ describe('a hanja list with a glyph code beyond Unicode', () => {
     const { navigator } = await installFixture({ hanja: HANJA, glyphs: HANJA.map((line) => line.code) });
     render(<NavigatorView stack={navigator} />);
     void navigator.push(SelectHanja('selectCount', 5));
-    await screen.findByRole('button', { name: /두\s*다$/ });
-    expect(rowsShown()).toEqual(['一 한가', ' 없는나', '二 두다']);
+    await screen.findByRole('button', { name: /두\s*다/ });
+    expect(rowsShown()).toEqual(['一 한가8급', ' 없는나급수외', '二 두다5급']);
 
-    fireEvent.click(screen.getByRole('button', { name: /없는\s*나$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /없는\s*나/ }));
     const entry = await screen.findByTestId('hanja-entry');
     expect(within(entry).getByTestId('meaning-reading').textContent).toBe('없는나');
   });

@@ -5,12 +5,19 @@ import {
   isOtherMeaningsJustified,
   noRelatedGosaNotice,
   otherMeaningsText,
+  radicalPlaceText,
+  hasOtherMeanings,
   radicalLine,
   strokeAndGradeLine,
 } from '../../src/ShowHanja/entry-texts.ts';
 
 function record(
-  fields: Partial<Record<'meaning' | 'sound' | 'strokeCount' | 'busu' | 'otherMeanings' | 'grade', string>>,
+  fields: Partial<
+    Record<
+      'meaning' | 'sound' | 'strokeCount' | 'busu' | 'otherMeanings' | 'grade' | 'remainingStrokes',
+      string
+    >
+  >,
 ) {
   return new Hbaseinfo(
     '100019968.png',
@@ -22,6 +29,7 @@ function record(
     fields.busu ?? '한일',
     fields.otherMeanings ?? '',
     fields.grade ?? '8',
+    fields.remainingStrokes ?? '0',
   );
 }
 
@@ -60,6 +68,27 @@ describe('the entry texts', () => {
     ['15', '8', '총15획  8급수 한자'],
   ])('strokes %s with grade %s read %j', (strokeCount, grade, line) => {
     expect(strokeAndGradeLine(record({ strokeCount, grade }))).toBe(line);
+  });
+
+  it.each([
+    ['子', '13', '子부 13획'],
+    ['玉', '0', '玉부 0획'],
+    ['子', '', ''],
+    ['', '13', ''],
+    ['子', 'x', ''],
+  ])(
+    'files the character under radical %j with %j strokes beside it as %j',
+    (radical, remainingStrokes, text) => {
+      expect(radicalPlaceText(radical, record({ remainingStrokes }))).toBe(text);
+    },
+  );
+
+  it.each([
+    ['', false],
+    ['\r', false],
+    ['즐거울 락', true],
+  ])('other meanings %j have a heading to show: %s', (otherMeanings, isShown) => {
+    expect(hasOtherMeanings(record({ otherMeanings }))).toBe(isShown);
   });
 
   it('names the radical and the character of a notice', () => {

@@ -4,6 +4,7 @@ import {
   parseKHangul,
   parseKangxiRadicalNumbers,
   parseRadicalNumber,
+  residualStrokesOf,
   parseTotalStrokes,
   parseUnihanFields,
 } from '../../tools/extract/unihan.ts';
@@ -29,6 +30,15 @@ describe('Unihan values', () => {
     ['18.5 145.2', 18],
   ])('takes the radical of kRSUnicode %s', (value, radical) => {
     expect(parseRadicalNumber(value)).toBe(radical);
+  });
+
+  it.each([
+    ['39.13', 39, 13],
+    ['18.5 145.2', 145, 2],
+    ["120'.3", 120, 3],
+    ['75.11', 85, undefined],
+  ])('reads the strokes beside radical %s in kRSUnicode %s', (value, radical, residual) => {
+    expect(residualStrokesOf(value, radical)).toBe(residual);
   });
 
   it('takes the first kTotalStrokes value and rejects junk', () => {

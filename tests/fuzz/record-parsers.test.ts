@@ -6,7 +6,7 @@ import { classicTitle } from '../../src/ClassicDataProvider/classicTitle.ts';
 import { parseBusuinfoLines } from '../../src/FileDataProvider/BusuinfoProvider.ts';
 import { parseHbaseinfoLines } from '../../src/FileDataProvider/HbaseinfoProvider.ts';
 import { parseIndexLines } from '../../src/FileDataProvider/image-index.ts';
-import { parseSajainfoLines } from '../../src/FileDataProvider/SajainfoProvider.ts';
+import { parseSajainfoLines } from '../../src/FileDataProvider/sajainfo-lines.ts';
 import { GLYPH_CODE_WIDTH } from '../../src/FileDataProvider/glyph-code.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { splitWithCount } from '../../src/utility/text/split-with-count.ts';

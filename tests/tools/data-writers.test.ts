@@ -112,21 +112,35 @@ describe('hanja base and idiom files', () => {
       ]),
       variants: new Map([['鐘', '鍾']]),
       radicals,
+      remainingStrokes: new Map([
+        ['天', 3],
+        ['鐘', 2],
+        ['人', 0],
+      ]),
     });
     expect(lines).toEqual([
-      '100000001|하늘|천|7|4|100000001100000002|천지|한일|임금 천',
-      '200000004|쇠북|종|4|4|||한일|',
-      '200000003|사람|인|0|4|||한일|',
+      '100000001|하늘|천|7|4|100000001100000002|천지|한일|임금 천|3',
+      '200000004|쇠북|종|4|4|||한일||2',
+      '200000003|사람|인|0|4|||한일||0',
     ]);
   });
 
-  it('refuses an example outside the base and a record field holding a separator', () => {
-    const base = { codes, levels: new Map<string, number>(), radicals };
+  it('refuses an example outside the base, a record field holding a separator and strokes beside the radical that are missing or not fewer than the whole', () => {
+    const base = {
+      codes,
+      levels: new Map<string, number>(),
+      radicals,
+      remainingStrokes: new Map([['天', 3]]),
+    };
     expect(() =>
       hanjaBaseLines({ ...base, sources: [source('天', { exampleWord: '天海', exampleReading: '천해' })] }),
     ).toThrow(/uses 海/);
     expect(() => hanjaBaseLines({ ...base, sources: [source('天', { meaning: '하|늘' })] })).toThrow(
       /separator/,
+    );
+    expect(() => hanjaBaseLines({ ...base, sources: [source('人')] })).toThrow(/beside its radical/);
+    expect(() => hanjaBaseLines({ ...base, sources: [source('天', { strokes: 3 })] })).toThrow(
+      /beside its radical/,
     );
   });
 

@@ -7,7 +7,6 @@ import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts'
 import { fillWithSoundMatches, sortBySound } from '../../src/SelectGosa/gosa-list.ts';
 import { get_hanja_with_code, sajaCodesOf } from '../../src/ShowGosa/gosa-glyphs.ts';
 import type { sajainfo } from '../../src/FileDataProvider/index.ts';
-import { idiomsContainingGlyph } from '../../src/ShowHanja/related-gosa.ts';
 import { formatRow, medianMilliseconds } from './measure.ts';
 
 /** The syllable searched: the one most idioms hold. */
@@ -51,7 +50,7 @@ export async function benchIdioms(assetRoot = 'generated/public'): Promise<strin
   const oneCode = one?.glyphCode ?? '';
   let related: sajainfo[] = [];
   const relatedMs = medianMilliseconds(9, 20, () => {
-    for (let call = 0; call < 20; call++) related = idiomsContainingGlyph(idioms.sajainfoList, oneCode);
+    for (let call = 0; call < 20; call++) related = idioms.idiomsWith(oneCode);
   });
 
   const pages = idioms.sajainfoList.slice(0, PAGE_TURNS);

@@ -7,6 +7,7 @@ import { benchFeltTaps } from './felt-bench.ts';
 import { benchGlyphSizes } from './glyph-sizes.ts';
 import { benchHandwriting } from './handwriting.ts';
 import { benchIdioms } from './idioms.ts';
+import { benchIdiomScale } from './idiom-scale.ts';
 import { rowsNotMeasured } from './measure.ts';
 import { benchStrokeOrder } from './stroke-order.ts';
 import { benchWords } from './words.ts';
@@ -32,6 +33,9 @@ console.log('');
 console.log((await benchWords()).join('\n'));
 console.log('');
 console.log((await benchSearch()).join('\n'));
+console.log('');
+console.log((await benchIdiomScale()).join('\n'));
+console.log('');
 console.log((await benchStudy()).join('\n'));
 
 // A row without samples is a failed measurement, never a figure to read past.

@@ -10,23 +10,33 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 /** The bench's own production build, apart from the tests' builds. */
 const BENCH_DIST = 'generated/bench-dist';
 
-/** Builds the app as it ships, service worker and precache list included, into the bench's folder. */
-export async function buildProductionApp(): Promise<void> {
+/**
+ * Builds the app as it ships, service worker and precache list included, into the bench's folder
+ * (or `outDir`); `define` replaces build constants, as a bench with data of its own needs.
+ */
+export async function buildProductionApp(
+  outDir: string = BENCH_DIST,
+  define: Record<string, string> = {},
+): Promise<void> {
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir: BENCH_DIST, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
+    define,
   });
 }
 
 /** Serves the bench's build with the production headers; the next free port if this one is busy. */
-export async function startProductionServer(port: number): Promise<{ server: PreviewServer; url: string }> {
+export async function startProductionServer(
+  port: number,
+  outDir: string = BENCH_DIST,
+): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir: BENCH_DIST },
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: false },
   });
   const url = server.resolvedUrls?.local[0];

@@ -1,3 +1,4 @@
+import { parseUnihanFields, residualStrokesOf } from '../extract/unihan.ts';
 import { assertRecordText } from './tsv.ts';
 import type { HanjaSource, RadicalSource } from './source-tables.ts';
 
@@ -11,6 +12,8 @@ export interface HanjaBaseInputs {
   /** Variant form → the form the level lists carry (鐘 → 鍾). */
   readonly variants?: ReadonlyMap<string, string>;
   readonly radicals: readonly RadicalSource[];
+  /** Strokes of each character beside its radical (學 13 beside 子), as dictionaries order a radical's characters. */
+  readonly remainingStrokes: ReadonlyMap<string, number>;
 }
 
 /** The level of the team's lists (8 to 1), the level of the standard form for a variant, else none. */
@@ -34,14 +37,29 @@ function codesOf(word: string, codes: ReadonlyMap<string, string>, where: string
     .join('');
 }
 
-/** The unscrambled lines of the hanja base: code|meaning|sound|grade|strokes|sampleCodes|sample|busu|others. */
-export function hanjaBaseLines({ sources, codes, levels, variants, radicals }: HanjaBaseInputs): string[] {
+/**
+ * The unscrambled lines of the hanja base:
+ * code|meaning|sound|grade|strokes|sampleCodes|sample|busu|others|remainingStrokes.
+ */
+export function hanjaBaseLines({
+  sources,
+  codes,
+  levels,
+  variants,
+  radicals,
+  remainingStrokes,
+}: HanjaBaseInputs): string[] {
   const radicalNames = new Map(radicals.map((radical) => [radical.number, radical.name]));
   return sources.map((source) => {
     const code = codes.get(source.character);
     if (!code) throw new Error(`${source.where}: ${source.character} has no glyph code`);
     const busu = radicalNames.get(source.radicalNumber);
     if (!busu) throw new Error(`${source.where}: no radical number ${source.radicalNumber}`);
+    const remaining = remainingStrokes.get(source.character);
+    if (remaining === undefined || remaining < 0 || remaining >= source.strokes)
+      throw new Error(
+        `${source.where}: ${source.character} has no strokes beside its radical below ${source.strokes}`,
+      );
     const sampleCodes = source.exampleWord ? codesOf(source.exampleWord, codes, source.where) : '';
     const fields = [
       code,
@@ -53,7 +71,25 @@ export function hanjaBaseLines({ sources, codes, levels, variants, radicals }: H
       source.exampleReading,
       busu,
       source.otherMeanings,
+      String(remaining),
     ];
     return fields.map((field) => assertRecordText(field, source.where)).join('|');
   });
+}
+
+/** Each character's strokes beside its radical, from Unihan's kRSUnicode (Unihan_IRGSources.txt). */
+export function remainingStrokesOf(
+  unihanIrgSources: string,
+  sources: readonly HanjaSource[],
+): Map<string, number> {
+  const fields = parseUnihanFields(unihanIrgSources, new Set(['kRSUnicode']));
+  const remaining = new Map<string, number>();
+  for (const source of sources) {
+    const value = fields.get(source.character)?.get('kRSUnicode');
+    const strokes = value === undefined ? undefined : residualStrokesOf(value, source.radicalNumber);
+    // Unihan writes a form smaller than its radical as a negative count (王 is 玉 less a stroke, 96.-1);
+    // a dictionary lists it with the radical itself, at 0.
+    if (strokes !== undefined) remaining.set(source.character, Math.max(0, strokes));
+  }
+  return remaining;
 }

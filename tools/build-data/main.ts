@@ -31,7 +31,7 @@ import { checkDaehakAgainstSource } from './daehak-source.ts';
 import { assignGlyphCodes, radicalImageCode } from './glyph-codes.ts';
 import { createGlyphRenderer } from './glyph-renderer.ts';
 import { GLYPH_IMAGE_SIZE } from './glyph-size.ts';
-import { hanjaBaseLines } from './hanja-base.ts';
+import { hanjaBaseLines, remainingStrokesOf } from './hanja-base.ts';
 import { idiomLines } from './idiom-file.ts';
 import { buildPack, joinIndexTexts } from './image-pack.ts';
 import { DATA_STAMP_FILE, PUBLIC_ROOT } from './output-paths.ts';
@@ -84,6 +84,7 @@ function build(): void {
         levels: readGradeLevels(),
         variants: readGradeVariants(),
         radicals,
+        remainingStrokes: remainingStrokesOf(readBzip2Text(INPUT_PATHS.unihanIrgSources), hanja),
       }).join('\n'),
     ),
     `${hanja.length} records`,

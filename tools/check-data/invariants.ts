@@ -70,6 +70,26 @@ export async function checkInvariants(
     if (!radicalNames.has(record.busu))
       offenders.add('unknown radicals', `${record.sound} busu "${record.busu}"`);
   }
+  // A radical's list orders its characters by the strokes beside the radical: every record has a
+  // count below its whole, the same for each reading of one character.
+  const remainingOf = new Map<string, string>();
+  for (const record of stores.hanja.hbaseinfoList) {
+    const remaining = /^(0|[1-9][0-9]*)$/.test(record.remainingStrokes)
+      ? Number(record.remainingStrokes)
+      : NaN;
+    if (!(remaining < Number(record.strokeCount)))
+      offenders.add(
+        'strokes beside the radical',
+        `${record.sound} ${record.glyphCode}: "${record.remainingStrokes}"`,
+      );
+    const known = remainingOf.get(record.glyphCode);
+    if (known !== undefined && known !== record.remainingStrokes)
+      offenders.add(
+        'strokes beside the radical',
+        `${record.glyphCode}: ${known} and ${record.remainingStrokes}`,
+      );
+    remainingOf.set(record.glyphCode, record.remainingStrokes);
+  }
   const radicalPackSize = stores.radicalImages.busuimageData?.length ?? 0;
   for (const radical of stores.radicals.busuinfoList) {
     const entry = stores.radicalImages.findEntry(radical.imageName);

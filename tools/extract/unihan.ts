@@ -66,6 +66,18 @@ export function parseRadicalNumber(value: string): number {
   return Number(radical);
 }
 
+/**
+ * The strokes beside the radical in the kRSUnicode value of that radical ("39.13" → 13 for 子): a
+ * character listed under two radicals has one value for each. Undefined when none is of the radical.
+ */
+export function residualStrokesOf(value: string, radical: number): number | undefined {
+  for (const entry of value.split(' ')) {
+    const match = /^([1-9][0-9]*)'*\.(-?[0-9]+)$/.exec(entry);
+    if (match && Number(match[1]) === radical) return Number(match[2]);
+  }
+  return undefined;
+}
+
 /** The radical numbers 1..214 listed (without apostrophe) in CJKRadicals.txt ("1; 2F00; 4E00"). */
 export function parseKangxiRadicalNumbers(text: string): ReadonlySet<number> {
   const numbers = new Set<number>();

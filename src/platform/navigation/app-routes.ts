@@ -17,7 +17,8 @@ export interface AppRoutes {
     mode: HanjaEntryMode,
   ): ScreenRoute;
   radicals(): ScreenRoute;
-  idiomList(mode: IdiomListMode, condition: string | sajainfo[]): ScreenRoute;
+  /** A search's idioms, or one character's (`character` names it in the title). */
+  idiomList(mode: IdiomListMode, condition: string | sajainfo[], character?: string): ScreenRoute;
   idiomView(sajaList: readonly sajainfo[], index: number): ScreenRoute;
   classicTitles(classicNo: number): ScreenRoute;
   /** The reader at a title (its position in the title list) and a passage of it, the first by default. */
