@@ -11,8 +11,6 @@ import {
 import type { sajainfo } from './sajainfo.ts';
 import { GuardedStore, replaceContents } from './store-loading.ts';
 
-export { parseSajainfoLines } from './sajainfo-lines.ts';
-
 const NO_IDIOMS: IdiomTable = { idioms: [], columns: searchColumnsOf([]) };
 
 /** The idioms, of every length, with what their search reads beside them. */

@@ -15,7 +15,7 @@ const IDEOGRAPHS = /^\p{Unified_Ideograph}+$/u;
 /** An explanation word shorter than this finds too much to be a search of its own (가, 이). */
 const MIN_EXPLANATION_WORD = 2;
 
-function idiomSearchKind(text: string): IdiomSearchKind {
+export function idiomSearchKind(text: string): IdiomSearchKind {
   if (SYLLABLES.test(text)) return 'reading';
   if (INITIALS.test(text)) return 'initials';
   if (IDEOGRAPHS.test(text.normalize('NFC'))) return 'hanja';

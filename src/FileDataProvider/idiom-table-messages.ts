@@ -1,4 +1,4 @@
-import { decodeScrambledText } from '../utility/text-codec.ts';
+import { decodeScrambledText } from '../utility/text/text-codec.ts';
 import { searchColumnsOf, type IdiomSearchColumns, type IdiomTable, type Postings } from './idiom-table.ts';
 import { sajainfo } from './sajainfo.ts';
 import { parseSajainfoLines } from './sajainfo-lines.ts';
@@ -19,7 +19,7 @@ export const IDIOM_FILE_BYTES_PER_PART = 2 * 1024 * 1024;
 export type IdiomParseJob = { readonly kind: 'part'; readonly bytes: Uint8Array } | { readonly kind: 'end' };
 
 /** A run of parsed rows, column by column, in store order. */
-export interface IdiomRowsReply {
+interface IdiomRowsReply {
   readonly kind: 'rows';
   readonly sounds: readonly string[];
   readonly codes: readonly string[];
@@ -29,7 +29,7 @@ export interface IdiomRowsReply {
 }
 
 /** The last message of a parse: reading order and the postings over every row sent. */
-export interface IdiomOrderReply {
+interface IdiomOrderReply {
   readonly kind: 'order';
   readonly readingRank: Int32Array;
   readonly readingOrder: Int32Array;
@@ -40,7 +40,7 @@ export interface IdiomOrderReply {
 }
 
 /** The file could not be read: its first fault. */
-export interface IdiomFailedReply {
+interface IdiomFailedReply {
   readonly kind: 'failed';
   readonly message: string;
 }

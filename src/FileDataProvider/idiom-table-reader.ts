@@ -1,4 +1,4 @@
-import { startBrowserWorker } from '../platform/browser-worker.ts';
+import { startBrowserWorker } from '../platform/workers/browser-worker.ts';
 import {
   IdiomTableAssembly,
   isIdiomParseReply,

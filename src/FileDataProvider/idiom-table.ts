@@ -53,7 +53,7 @@ function compareReadings(a: string, b: string): number {
 }
 
 /** Reading order both ways: the store position at each place, and each position's place. */
-export function readingOrderOf(readings: readonly string[]): {
+function readingOrderOf(readings: readonly string[]): {
   readonly readingOrder: Int32Array;
   readonly readingRank: Int32Array;
 } {

@@ -1,4 +1,4 @@
-import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/record-lines.ts';
+import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/text/record-lines.ts';
 import { sajainfo } from './sajainfo.ts';
 
 /** Parses the unscrambled idiom file: "sound|codes|explanation" per line. */

@@ -33,7 +33,7 @@ export interface StrokeGroup {
 }
 
 /** The stroke counts of a list in its order, each with the first row that has it. */
-export function strokeGroupsOf(radicals: readonly busuinfo[]): StrokeGroup[] {
+function strokeGroupsOf(radicals: readonly busuinfo[]): StrokeGroup[] {
   const groups: StrokeGroup[] = [];
   radicals.forEach((radical, row) => {
     if (groups.at(-1)?.strokeCount !== radical.strokeCount)

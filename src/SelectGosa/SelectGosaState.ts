@@ -23,7 +23,7 @@ const APP_ROUTES: SelectGosaRoutes = {
 };
 
 /** The title of a list: the search text in brackets, or the character whose idioms it lists. */
-export function gosaListTitle(mode: IdiomListMode, searchText: string, character: string): string {
+function gosaListTitle(mode: IdiomListMode, searchText: string, character: string): string {
   if (mode !== 'showHanja') return '[' + searchText + '] 관련 고사성어';
   return character === '' ? '관련 고사성어' : character + ' 관련 고사성어';
 }

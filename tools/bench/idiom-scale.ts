@@ -9,8 +9,8 @@ import {
   VERSION_DIGITS,
   manifestVersionText,
   parseDataManifest,
-} from '../../src/platform/data-manifest.ts';
-import { decodeScrambledText, encodeScrambledText } from '../../src/utility/text-codec.ts';
+} from '../../src/platform/offline/data-manifest.ts';
+import { decodeScrambledText, encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { PUBLIC_ROOT } from '../build-data/output-paths.ts';
 import { ENCODINGS } from '../delivery/precompress.ts';
 import { median } from './app-taps.ts';
@@ -43,7 +43,7 @@ const MIXING_STEP = 7919;
  * Rows made of the real idioms: the first two characters of one and the rest of another, each
  * character with its own glyph code, and the second one's explanation.
  */
-export function syntheticIdiomLines(rowCount: number): string[] {
+function syntheticIdiomLines(rowCount: number): string[] {
   const real = parseSajainfoLines(
     decodeScrambledText(new Uint8Array(readFileSync(join(PUBLIC_ROOT, IDIOM_FILE)))),
   );
