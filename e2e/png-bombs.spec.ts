@@ -89,8 +89,8 @@ test('an idiom with that glyph still opens, and its glyph opens the entry', asyn
   await page.getByRole('button', { name: '고사성어 찾기' }).click();
   const dialog = page.getByTestId('input-dialog');
   await dialog.getByRole('textbox').fill('일석이조');
+  // Typed whole, the idiom opens at once.
   await dialog.getByRole('button', { name: '확인' }).click();
-  await visible(page).locator('.gosa-row').first().click();
 
   // The idiom's glyph string is drawn on the page; the refused glyph costs nothing.
   await expect(visible(page).locator('.gosa-sound')).toHaveText('일석이조');

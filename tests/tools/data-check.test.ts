@@ -32,13 +32,18 @@ interface Faults {
   readonly truncatePack?: boolean;
   /** A classic whose title and body files are empty. */
   readonly emptyClassic?: number;
+  /** 地's strokes beside its radical, in place of 3. */
+  readonly remainingStrokes?: string;
 }
 
 function dataSet(faults: Faults = {}): MemoryAssetBundle {
   const files: [string, Uint8Array][] = [];
   const text = (path: string, lines: readonly string[]) =>
     files.push([path, encodeScrambledText(lines.join('\n'))]);
-  text(HANJA_BASE_FILE, [`${code('天')}|하늘|천|8|4|||한일|`, `${code('地')}|땅|지|7|6|||한일|`]);
+  text(HANJA_BASE_FILE, [
+    `${code('天')}|하늘|천|8|4|||한일||1`,
+    `${code('地')}|땅|지|7|6|||한일||${faults.remainingStrokes ?? '3'}`,
+  ]);
   const indexLines: string[] = [];
   for (const character of ['天', '地']) {
     const pack = buildPack([[code(character) + '.png', PNG]]);
@@ -98,6 +103,12 @@ describe('the data check', () => {
       /codes without a base record/,
     ],
     ['a glyph pack cut short', { truncatePack: true }, /glyphs outside their pack/],
+    [
+      'strokes beside the radical as many as the whole',
+      { remainingStrokes: '6' },
+      /strokes beside the radical/,
+    ],
+    ['strokes beside the radical that are no number', { remainingStrokes: '' }, /strokes beside the radical/],
     ['a classic without titles', { emptyClassic: 6 }, /classics without titles: 1 offender\(s\)\n {2}- 6/],
   ])('rejects %s', async (_name, faults, check) => {
     expect(await offendersOf(faults)).toMatch(check);
