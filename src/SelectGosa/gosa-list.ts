@@ -11,16 +11,3 @@ export function sortBySound(gosaList: sajainfo[], isAscending: boolean): void {
   const direction = isAscending ? 1 : -1;
   gosaList.sort((a, b) => direction * compareSound(a, b));
 }
-
-/**
- * Refills `gosaList` in place with the idioms whose reading contains `text`, in store order. The
- * list object is kept because the idiom view above may hold it.
- */
-export function fillWithSoundMatches(
-  gosaList: sajainfo[],
-  sajainfoList: readonly sajainfo[],
-  text: string,
-): void {
-  gosaList.length = 0;
-  for (const idiom of sajainfoList) if (idiom.sound.includes(text)) gosaList.push(idiom);
-}

@@ -4,7 +4,6 @@ import {
   SajainfoProvider,
 } from '../../src/FileDataProvider/index.ts';
 import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
-import { fillWithSoundMatches, sortBySound } from '../../src/SelectGosa/gosa-list.ts';
 import { get_hanja_with_code, sajaCodesOf } from '../../src/ShowGosa/gosa-glyphs.ts';
 import type { sajainfo } from '../../src/FileDataProvider/index.ts';
 import { formatRow, medianMilliseconds } from './measure.ts';
@@ -38,12 +37,9 @@ export async function benchIdioms(assetRoot = 'generated/public'): Promise<strin
   const images = new HimageindexProvider(assets);
   await Promise.all([idioms.settled, base.settled, images.settled]);
 
-  const gosaList: sajainfo[] = [];
+  let gosaList: sajainfo[] = [];
   const listMs = medianMilliseconds(9, 100, () => {
-    for (let call = 0; call < 100; call++) {
-      fillWithSoundMatches(gosaList, idioms.sajainfoList, SEARCH_SYLLABLE);
-      sortBySound(gosaList, call % 2 === 0);
-    }
+    for (let call = 0; call < 100; call++) gosaList = idioms.search(SEARCH_SYLLABLE, call % 2 === 0);
   });
 
   const one = base.hbaseinfoList.find((record) => record.imageName.startsWith(RELATED_OF_CODE_SUFFIX, 1));
@@ -78,7 +74,7 @@ export async function benchIdioms(assetRoot = 'generated/public'): Promise<strin
   return [
     `Idioms in Node (${idioms.sajainfoList.length} idioms, ${base.hbaseinfoList.length} base records; median ms)`,
     formatRow(['step', 'items', 'ms'], widths),
-    formatRow([`list for "${SEARCH_SYLLABLE}" (filter + sort)`, gosaList.length, listMs.toFixed(3)], widths),
+    formatRow([`list for "${SEARCH_SYLLABLE}" (search, sorted)`, gosaList.length, listMs.toFixed(3)], widths),
     formatRow(['related idioms of 一', related.length, relatedMs.toFixed(3)], widths),
     formatRow(['page turn (4 glyphs + records)', pages.length, pageMs.toFixed(2)], widths),
     formatRow(['  of which the record lookup', pages.length, lookupMs.toFixed(3)], widths),
