@@ -44,7 +44,7 @@ async function turn(page: Page, direction: '이전' | '다음', expectedHeader: 
   await expect(passage(page)).toBeVisible({ timeout: PASSAGE_TIMEOUT_MS });
 }
 
-test('title list of 대학: every title, the description, full-width banner', async ({ page }) => {
+test('title list of 대학: every title and the description', async ({ page }) => {
   const lines = await openDaehakTitles(page);
   await expect(header(page)).toHaveText('대학');
   const titles = page.locator('.classic-title-text');
@@ -59,8 +59,6 @@ test('title list of 대학: every title, the description, full-width banner', as
       getComputedStyle(text).fontWeight,
     ]);
   expect(style).toEqual(['rgb(0, 0, 255)', '18px', '700']);
-  const banner = await page.locator('.screen-layer:not([hidden]) .banner-slot').boundingBox();
-  expect(banner?.width).toBe(390);
   expect(lines).toContain('대학 Title갯수:   11');
   await page.screenshot({ path: `${SCREENSHOTS}/classic-titles.png` });
 

@@ -81,8 +81,7 @@ test('a search lists its idioms ascending, the sort flips them, the first row op
   const explanationBox = await explanation.boundingBox();
   expect((explanationBox?.x ?? 0) - ((soundBox?.x ?? 0) + (soundBox?.width ?? 0))).toBeCloseTo(20, 0);
   expect(explanationBox?.height).toBeLessThan(30);
-  const strip = await topScreen(page).getByTestId('banner-strip').boundingBox();
-  expect((strip?.y ?? 0) + (strip?.height ?? 0)).toBeCloseTo(844, 0);
+  await expect(topScreen(page).getByTestId('banner-strip')).toBeHidden();
   await page.screenshot({ path: `${SCREENSHOTS}/gosa-list.png` });
 
   await page.getByRole('button', { name: '정렬: 오름차순' }).click();
@@ -164,9 +163,9 @@ test('the idiom view: its layout, paging to both ends with the notices', async (
     expect(box?.width).toBeCloseTo(390 / 3 + 10, 0);
     expect(box?.height).toBe(60);
   }
-  const strip = await topScreen(page).getByTestId('banner-strip').boundingBox();
+  // With no ad the bar keeps its 20 from the foot of the window.
   const next = await page.getByRole('button', { name: '다음 고사성어' }).boundingBox();
-  expect((strip?.y ?? 0) - ((next?.y ?? 0) + (next?.height ?? 0))).toBeCloseTo(20, 0);
+  expect(844 - ((next?.y ?? 0) + (next?.height ?? 0))).toBeCloseTo(20, 0);
   await page.screenshot({ path: `${SCREENSHOTS}/gosa-view.png` });
 
   await page.getByRole('button', { name: '이전 고사성어' }).click();
@@ -223,8 +222,7 @@ test.describe('on a tablet-sized window', () => {
     const next = await page.getByRole('button', { name: '다음 고사성어' }).boundingBox();
     expect(next?.width).toBeCloseTo(800 / 3 + 10, 0);
     await expect(page.locator('.gosa-pager-button img').first()).toHaveCSS('object-fit', 'contain');
-    const strip = await topScreen(page).getByTestId('banner-strip').boundingBox();
-    expect((strip?.y ?? 0) - ((next?.y ?? 0) + (next?.height ?? 0))).toBeCloseTo(30, 0);
+    expect(1280 - ((next?.y ?? 0) + (next?.height ?? 0))).toBeCloseTo(30, 0);
     await page.screenshot({ path: `${SCREENSHOTS}/gosa-tablet.png` });
   });
 });

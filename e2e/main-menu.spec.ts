@@ -36,15 +36,13 @@ async function openInputDialog(page: Page, button: string) {
 
 const notice = (page: Page) => openDialog(page, 'alarm-dialog');
 
-test('home: banner strip on top, version, six picture buttons at the bottom', async ({ page }) => {
+test('home: no strip without an ad, version, six picture buttons at the bottom', async ({ page }) => {
   const lines = await openHome(page);
   for (const label of MENU_LABELS) await expect(page.getByRole('button', { name: label })).toBeVisible();
   await expect(page.locator('img[src="assets/images/main_v.png"]')).toBeVisible();
 
-  const strip = await page.getByTestId('banner-strip').boundingBox();
-  const slot = await page.locator('.banner-slot').boundingBox();
-  expect(strip).toMatchObject({ y: 0, height: 56 });
-  expect(slot).toMatchObject({ y: 3, height: 50 });
+  await expect(page.getByTestId('banner-strip')).toBeHidden();
+  expect(await page.locator('.main-area').boundingBox()).toMatchObject({ y: 0, height: 844 });
 
   // Phone layout, W = 390: buttons W/2 − 20 wide, a third as high, against the 16-wide margins.
   const boxes = [];
@@ -61,7 +59,7 @@ test('home: banner strip on top, version, six picture buttons at the bottom', as
 
   const version = await page.getByText('ver 1.0.0').boundingBox();
   expect((version?.x ?? 0) + (version?.width ?? 0)).toBeCloseTo(390 - 8, 0);
-  expect(version?.y).toBeCloseTo(56 + 8, 0);
+  expect(version?.y).toBeCloseTo(8, 0);
 
   await page.screenshot({ path: `${SCREENSHOTS}/main-menu-home.png` });
   await expect.poll(() => bannerLines(lines).length).toBe(1);

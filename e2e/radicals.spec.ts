@@ -75,14 +75,9 @@ test('lists the radicals ascending with their pictures, a full-width banner unde
     expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
   }
 
-  const strip = page.getByTestId('banner-strip').filter({ visible: true });
-  const stripBox = await strip.boundingBox();
-  const slotBox = await strip.locator('.banner-slot').boundingBox();
-  expect(stripBox).toMatchObject({ x: 0, width: 390, height: 56 });
-  expect(slotBox).toMatchObject({ width: 390, height: 50 });
-  expect((stripBox?.y ?? 0) + (stripBox?.height ?? 0)).toBe(844);
+  // No ad, no strip: the list reaches the foot of the window.
   const listBox = await radicalList(page).boundingBox();
-  expect((listBox?.y ?? 0) + (listBox?.height ?? 0)).toBeLessThanOrEqual(stripBox?.y ?? 0);
+  expect((listBox?.y ?? 0) + (listBox?.height ?? 0)).toBeCloseTo(844, 0);
   await page.screenshot({ path: `${SCREENSHOTS}/busu-list.png` });
 
   await scrollListToBottom(page);

@@ -38,7 +38,7 @@ test('works offline once loaded: with its server gone, a reload still searches, 
   await expect(page.getByTestId('busu-list').getByRole('img').first()).toBeVisible();
 });
 
-test('without an ad server every screen keeps an empty 50-high strip and logs the failure', async ({
+test('without an ad server no screen gives a strip any space, and each logs the failure', async ({
   page,
 }) => {
   const bannerLines: string[] = [];
@@ -49,10 +49,13 @@ test('without an ad server every screen keeps an empty 50-high strip and logs th
   await expect(page.getByRole('button', { name: '부수로 찾기' })).toBeVisible();
   await page.getByRole('button', { name: '부수로 찾기' }).click();
   await expect(page.getByText('부수로 찾기', { exact: true })).toBeVisible();
-  const strips = page.locator('section:not([hidden]) [data-testid="banner-strip"] .banner-slot');
-  await expect(strips).toHaveCount(1);
-  expect((await strips.boundingBox())?.height).toBe(50);
   await expect.poll(() => bannerLines.length).toBe(2);
+  const strip = page.locator('section:not([hidden]) [data-testid="banner-strip"]');
+  await expect(strip).toHaveCount(1);
+  await expect(strip).toBeHidden();
+  // The list reaches the foot of the window: no band is kept for an ad that never came.
+  const list = await page.getByTestId('busu-list').boundingBox();
+  expect((list?.y ?? 0) + (list?.height ?? 0)).toBeCloseTo(844, 0);
   expect(bannerLines[0]).toBe('Error loading banner ad: No ad server configured');
 });
 

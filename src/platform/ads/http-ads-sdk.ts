@@ -74,6 +74,8 @@ export class HttpAdsSdk implements AdsSdk {
       image.width = options.size.width;
       image.height = options.size.height;
       image.alt = '광고';
+      // A picture that checked out but still fails to draw takes its strip with it.
+      image.addEventListener('error', () => link.remove(), { once: true });
       link.append(image);
       slot.replaceChildren(link);
     };
