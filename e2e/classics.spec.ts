@@ -80,8 +80,10 @@ test('a passage: header, 7-column glyph grid with blue readings and blanks, runn
   expect(await cells.count()).toBeGreaterThanOrEqual(40);
   await expect(page.locator('.classic-cell img').first()).toHaveAttribute('alt', '大');
   const boxes = await cells.evaluateAll((all) => all.slice(0, 8).map((cell) => cell.getBoundingClientRect()));
+  // 大學之道 and its mark: 在明明德 would not fit in the two columns left, so it starts the next row.
   const firstRow = boxes.filter((box) => box.top === boxes[0]?.top);
-  expect(firstRow).toHaveLength(7);
+  expect(firstRow).toHaveLength(5);
+  expect(boxes[5]?.left).toBe(boxes[0]?.left);
   const [first, second] = boxes;
   expect(second && first && Math.round(second.left - first.right)).toBe(8);
   const glyph = await page.locator('.classic-cell-glyph').first().boundingBox();

@@ -6,6 +6,9 @@ const SCREENSHOTS = 'test-results/screenshots';
 /** A glyph of the reader on the 360-wide phone, seven to a row: the smallest the app draws. */
 const SMALLEST_GLYPH_PX = 40;
 
+/** A glyph of the reader on the smallest phone, 320 wide: still seven to a row. */
+const NARROW_GLYPH_PX = 34;
+
 /** A glyph of the reader on the usual 390-wide phone; wider screens never draw one smaller. */
 const PHONE_GLYPH_PX = 44;
 
@@ -52,6 +55,14 @@ const WINDOW_SIZES: readonly WindowSize[] = [
     homePicture: 'main_v-720w.png',
   },
   {
+    name: 'narrow-phone',
+    width: 320,
+    height: 568,
+    deviceScaleFactor: 2,
+    smallestGlyph: NARROW_GLYPH_PX,
+    homePicture: 'main_v-720w.png',
+  },
+  {
     name: 'tablet',
     width: 800,
     height: 1280,
@@ -63,6 +74,15 @@ const WINDOW_SIZES: readonly WindowSize[] = [
     name: 'desktop',
     width: 1280,
     height: 800,
+    deviceScaleFactor: 1,
+    isDesktop: true,
+    smallestGlyph: PHONE_GLYPH_PX,
+    homePicture: 'main_v.png',
+  },
+  {
+    name: 'wide-desktop',
+    width: 1920,
+    height: 1080,
     deviceScaleFactor: 1,
     isDesktop: true,
     smallestGlyph: PHONE_GLYPH_PX,
@@ -127,6 +147,38 @@ async function searchFromMenu(page: Page, button: string, value: string): Promis
   await dialog.getByRole('button', { name: '확인' }).click();
 }
 
+/**
+ * The passage's cells as rows (by their tops), each cell marked blank or not, with the paper's box,
+ * the bar under the passage and the scroll cue's state, as the reader shows them now.
+ */
+async function passageLayout(page: Page) {
+  return topScreen(page)
+    .locator('.classic-reading-area')
+    .evaluate((area) => {
+      const rows = new Map<number, { left: number; right: number; bottom: number; isBlank: boolean }[]>();
+      for (const cell of area.querySelectorAll('.classic-cell')) {
+        const box = cell.getBoundingClientRect();
+        const top = Math.round(box.top);
+        const row = rows.get(top) ?? [];
+        row.push({
+          left: box.left,
+          right: box.right,
+          bottom: box.bottom,
+          isBlank: cell.matches('[data-testid="blank-cell"]'),
+        });
+        rows.set(top, row);
+      }
+      const bar = area.querySelector('.classic-button-bar')?.getBoundingClientRect();
+      const cue = area.querySelector<HTMLElement>('[data-testid="scroll-cue"]');
+      return {
+        rows: [...rows.values()].map((row) => row.sort((a, b) => a.left - b.left)),
+        paper: area.getBoundingClientRect().toJSON() as DOMRect,
+        barTop: bar?.top ?? 0,
+        isCueShown: cue !== null && cue.checkVisibility(),
+      };
+    });
+}
+
 /** The glyph boxes of the passage on show, in the order the page holds them. */
 async function glyphBoxes(page: Page) {
   return topScreen(page)
@@ -189,6 +241,26 @@ for (const size of WINDOW_SIZES) {
           expect(box.top > before.top || (box.top === before.top && box.left > before.left)).toBe(true);
       }
       await shoot(page, size, 'classic-passage');
+
+      // Rows start with a character, never with the blank of a mark, and stay inside the paper's
+      // frame line, which runs 2 % of its width in from each side.
+      const passage = topScreen(page).getByTestId('passage');
+      const before = await passageLayout(page);
+      const frame = before.paper.width * 0.02;
+      for (const [at, row] of before.rows.entries()) {
+        expect(row[0]?.isBlank, `row ${at} starts blank`).toBe(false);
+        expect(row[0]?.left ?? 0).toBeGreaterThan(before.paper.left + frame);
+        expect(row.at(-1)?.right ?? 0).toBeLessThan(before.paper.right - frame);
+      }
+      // The passage goes on below the bar's top: the cue says so until its end is scrolled to.
+      const overflows = await passage.evaluate((layout) => layout.scrollHeight > layout.clientHeight + 1);
+      expect(before.isCueShown).toBe(overflows);
+      await passage.evaluate((layout) => layout.scrollTo({ top: layout.scrollHeight }));
+      await expect(topScreen(page).getByTestId('scroll-cue')).toBeHidden();
+      const after = await passageLayout(page);
+      const lastRow = after.rows.at(-1) ?? [];
+      expect(Math.max(...lastRow.map((cell) => cell.bottom))).toBeLessThanOrEqual(after.barTop);
+      await shoot(page, size, 'classic-passage-end');
 
       await topScreen(page).getByRole('button', { name: '이전', exact: true }).click();
       const notice = openDialog(page, 'alarm-dialog');

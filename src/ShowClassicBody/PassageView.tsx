@@ -1,9 +1,11 @@
+import type { RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { PngImage } from '../component/PngImage.tsx';
 import { ListenButton } from '../component/ListenButton.tsx';
 import { spokenPassage } from './passage-speech.ts';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
-import type { ReaderCell } from './reader-cells.ts';
+import { placeReaderCells, type ReaderCell } from './reader-cells.ts';
 import type { ShowClassicBodyState } from './ShowClassicBodyState.ts';
 
 // A primer's cell reads as its teacher says it, meaning then sound ("하늘 천"): the meaning is the
@@ -18,11 +20,14 @@ function CellReading({ reading, meaning = '' }: { reading: string; meaning?: str
   );
 }
 
-function GridCell({ cell, onTap }: { cell: ReaderCell; onTap: () => void }) {
+/** The first cell of every row but the first says so; the grid then starts a row with it. */
+const rowStart = (startsRow: boolean) => (startsRow ? { gridColumnStart: 1 } : undefined);
+
+function GridCell({ cell, startsRow, onTap }: { cell: ReaderCell; startsRow: boolean; onTap: () => void }) {
   switch (cell.kind) {
     case 'glyph':
       return (
-        <button type="button" class="classic-cell" onClick={onTap}>
+        <button type="button" class="classic-cell" style={rowStart(startsRow)} onClick={onTap}>
           <span class="classic-cell-glyph">
             <PngImage
               bytes={cell.image}
@@ -35,29 +40,66 @@ function GridCell({ cell, onTap }: { cell: ReaderCell; onTap: () => void }) {
           <CellReading reading={cell.reading} meaning={cell.meaning} />
         </button>
       );
+    case 'break':
     case 'blank':
       return (
-        <div class="classic-cell" data-testid="blank-cell">
+        <div class="classic-cell" style={rowStart(startsRow)} data-testid="blank-cell">
           <span class="classic-cell-glyph" />
-          <CellReading reading={cell.reading} />
+          <CellReading reading={cell.kind === 'blank' ? cell.reading : ' '} />
         </div>
       );
     case 'surplus':
-      return <div class="classic-cell is-surplus">{FileUtility.showCircularProgressIndicator()}</div>;
+      return (
+        <div class="classic-cell is-surplus" style={rowStart(startsRow)}>
+          {FileUtility.showCircularProgressIndicator()}
+        </div>
+      );
   }
+}
+
+/**
+ * Whether the scrolling element holds more below what it shows, followed through scrolls and through
+ * changes of its size or of its content's (a rotation, a new passage).
+ */
+function useMoreBelow(scroller: RefObject<HTMLElement | null>, content: unknown): boolean {
+  const [hasMore, setHasMore] = useState(false);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    // One pixel of slack: a zoomed page scrolls in fractions and may stop just short of the end.
+    const follow = () => setHasMore(element.scrollTop + element.clientHeight < element.scrollHeight - 1);
+    follow();
+    element.addEventListener('scroll', follow, { passive: true });
+    const resizes = new ResizeObserver(follow);
+    resizes.observe(element);
+    for (const child of element.children) resizes.observe(child);
+    return () => {
+      element.removeEventListener('scroll', follow);
+      resizes.disconnect();
+    };
+  }, [scroller, content]);
+  return hasMore;
 }
 
 /** The passage on show: its glyph grid, then its running text; the loading indicator until then. */
 export function PassageView({ state }: { state: ShowClassicBodyState }) {
+  const layout = useRef<HTMLDivElement>(null);
+  const hasMoreBelow = useMoreBelow(layout, state.isLoading ? undefined : state.shownPassage);
   if (state.isLoading)
     return <div class="classic-passage-view">{FileUtility.showCircularProgressIndicator()}</div>;
+  const cells = state.cells;
   return (
     <div class="classic-passage-view">
-      <div class="classic-passage-layout" data-testid="passage">
+      <div class="classic-passage-layout" data-testid="passage" ref={layout}>
         <div class="classic-grid" style={{ '--columns': state.columnCount }} data-testid="glyph-grid">
-          {state.cells.map((cell, k) => (
-            <GridCell key={k} cell={cell} onTap={() => state.openCell(k)} />
-          ))}
+          {placeReaderCells(cells, state.columnCount).map(({ index, startsRow }) => {
+            const cell = cells[index];
+            return (
+              cell && (
+                <GridCell key={index} cell={cell} startsRow={startsRow} onTap={() => state.openCell(index)} />
+              )
+            );
+          })}
         </div>
         {state.shownPassage && (
           <ListenButton text={spokenPassage(state.shownPassage)} className="classic-listen" />
@@ -65,6 +107,8 @@ export function PassageView({ state }: { state: ShowClassicBodyState }) {
         <p class="classic-body-text">{state.shownPassage?.bodyText ?? ''}</p>
         <div class="classic-passage-end" />
       </div>
+      {/* Says the passage goes on below; it leaves once the last row is in view. */}
+      <div class="classic-scroll-cue" data-testid="scroll-cue" hidden={!hasMoreBelow} aria-hidden="true" />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
 import { SelectClassicTitle } from '../../src/SelectClassicTitle/SelectClassicTitle.tsx';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
+import { stubResizeObserver } from '../fixtures/resize-observer.ts';
 import { classicBundle, setUpReaderServices, TITLE_FILE } from '../ShowClassicBody/reader-fixture.ts';
 
 beforeEach(() => {
@@ -12,10 +13,12 @@ beforeEach(() => {
   // jsdom has no object URLs; the glyph images only need some address.
   URL.createObjectURL = () => 'blob:glyph';
   URL.revokeObjectURL = () => undefined;
+  stubResizeObserver();
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function showTitleList(bundle = classicBundle()) {

@@ -82,7 +82,7 @@ describe('opening a title', () => {
     expect(reader.cells).toEqual([
       { kind: 'glyph', code: ONE, reading: '일', meaning: '', image: reader.imageList[0] },
       { kind: 'glyph', code: TWO, reading: '이', meaning: '', image: reader.imageList[1] },
-      { kind: 'blank', reading: ' ' },
+      { kind: 'break' },
       // Its glyph is in the pack, but without a base record there is no entry to open.
       { kind: 'blank', reading: '정' },
     ]);
@@ -212,10 +212,10 @@ describe('loading the cells of a passage', () => {
     });
     expect(reader.isLoading).toBe(false);
     expect(reader.imageList.map(glyphWidthOf)).toEqual([0, 0, 0, 0]);
-    expect(reader.cells.map((cell) => ('reading' in cell ? cell.reading : ''))).toEqual([
+    expect(reader.cells.map((cell) => ('reading' in cell ? cell.reading : cell.kind))).toEqual([
       '일',
       '이',
-      ' ',
+      'break',
       '정',
     ]);
   });
@@ -260,7 +260,7 @@ describe('glyphs that cannot be read', () => {
     const { reader } = await openReader(0, bundleWith(wrap));
     expect(reader.isLoading).toBe(false);
     expect(reader.imageList.map(glyphWidthOf)).toEqual(widths);
-    expect(kinds(reader)).toEqual(['glyph', 'glyph', 'blank', 'glyph', 'glyph', 'blank', 'glyph']);
+    expect(kinds(reader)).toEqual(['glyph', 'glyph', 'break', 'glyph', 'glyph', 'blank', 'glyph']);
     expect(errorLinesOf(consoleLines())).toHaveLength(errors);
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
 import { ShowClassicBody } from '../../src/ShowClassicBody/ShowClassicBody.tsx';
 import { captureConsoleLog } from '../fixtures/console.ts';
+import { stubResizeObserver } from '../fixtures/resize-observer.ts';
 import {
   BLANK,
   ONE,
@@ -19,10 +20,12 @@ beforeEach(() => {
   // jsdom has no object URLs; the glyph images only need some address.
   URL.createObjectURL = () => 'blob:glyph';
   URL.revokeObjectURL = () => undefined;
+  stubResizeObserver();
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function showReader(windowSize = { width: 390, height: 844 }, bundle = classicBundle()) {
