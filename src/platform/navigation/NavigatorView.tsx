@@ -2,12 +2,16 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { isTypingTarget, nameDialog, tabStopsOf, trapTab } from './focus.ts';
 import type { NavigationStack } from './NavigationStack.ts';
 import type { StackEntry } from './routes.ts';
+import { screenPanesOf } from './side-by-side.ts';
+import { appServices } from '../app-services.ts';
 
 type DialogEntry = Extract<StackEntry, { kind: 'dialog' }>;
+type ScreenEntry = Extract<StackEntry, { kind: 'screen' }>;
 
 /**
  * Renders every screen of the stack (only the top one visible, and the only one that is the page's
- * main landmark) and the dialogs over them. Focus follows: to the new screen's title when the top
+ * main landmark; on a wide window also the list it was opened from, in a pane beside it) and the
+ * dialogs over them. Focus follows: to the new screen's title when the top
  * screen changes, into a dialog while it is open. ← and → page the top screen when it pages.
  */
 export function NavigatorView({ stack }: { stack: NavigationStack }) {
@@ -19,6 +23,7 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
     setVersion((v) => v + 1);
     return unsubscribe;
   }, [stack]);
+  const appSize = useAppSize();
   const entries = stack.entries;
   const screens = entries.filter((entry) => entry.kind === 'screen');
   const topScreen = screens.at(-1);
@@ -28,21 +33,53 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
   const topDialog = openDialogs.at(-1);
   useTitleFocus(topScreen?.id, openDialogs.length > 0);
   useArrowPaging(stack, topDialog === undefined);
+  const panes = screenPanesOf(
+    screens.map((entry) => entry.route),
+    appSize,
+  );
+  const listBeside = panes.kind === 'beside' ? panes.list : undefined;
+  const paneOf = (entry: ScreenEntry) => {
+    if (panes.kind === 'single') return '';
+    if (entry.route === listBeside || (panes.kind === 'waiting' && entry === topScreen))
+      return 'is-list-pane';
+    return entry === topScreen ? 'is-content-pane' : '';
+  };
+  // Acting on the list beside a screen goes back to the list first, as Back would, so what it
+  // opens takes the other pane rather than piling up over the screen shown there.
+  const backToList = (event: MouseEvent) => {
+    if (!listBeside || !(event.target instanceof Element) || !event.target.closest(ACTIONABLE)) return;
+    const above = screens.slice(screens.findIndex((entry) => entry.route === listBeside) + 1);
+    for (const entry of above.reverse()) stack.closeScreen(entry.route);
+  };
   return (
-    <div class="navigator">
-      {screens.map((entry) => (
-        // Screens below the top stay mounted, so a list keeps its rows and scroll position.
-        <section
-          key={entry.id}
-          class="screen-layer"
-          role={entry === topScreen ? 'main' : undefined}
-          hidden={entry !== topScreen}
-          aria-hidden={entry !== topScreen}
-          data-top-screen={entry === topScreen ? '' : undefined}
-        >
-          {entry.route.render()}
-        </section>
-      ))}
+    <div
+      class={`navigator ${panes.kind === 'single' ? '' : 'has-panes'}`}
+      style={panes.kind === 'single' ? undefined : { '--list-pane-width': `${panes.listWidth}px` }}
+    >
+      {screens.map((entry) => {
+        const isTop = entry === topScreen;
+        const isShown = isTop || entry.route === listBeside;
+        return (
+          // Screens below the top stay mounted, so a list keeps its rows and scroll position.
+          <section
+            key={entry.id}
+            class={`screen-layer ${paneOf(entry)}`}
+            role={isTop ? 'main' : entry.route === listBeside ? 'region' : undefined}
+            aria-label={!isTop && entry.route === listBeside ? LIST_PANE_LABEL : undefined}
+            hidden={!isShown}
+            aria-hidden={!isShown}
+            data-top-screen={isTop ? '' : undefined}
+            onClickCapture={entry.route === listBeside ? backToList : undefined}
+          >
+            {entry.route.render()}
+          </section>
+        );
+      })}
+      {panes.kind === 'waiting' && (
+        <aside class="pane-placeholder" aria-label={PLACEHOLDER_LABEL}>
+          <p>{PLACEHOLDER_TEXT}</p>
+        </aside>
+      )}
       {entries.map((entry) =>
         entry.kind === 'dialog' ? (
           <DialogLayer key={entry.id} entry={entry} stack={stack} isTop={entry === topDialog} />
@@ -50,6 +87,35 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
       )}
     </div>
   );
+}
+
+/** What a tap or Enter acts on; a tap elsewhere in the list pane (on a title, on blank space) changes nothing. */
+const ACTIONABLE = 'button, a[href], [role="button"], [role="link"]';
+
+/** What a screen reader calls the list kept beside the screen on show. */
+const LIST_PANE_LABEL = '목록';
+
+/** The pane beside a list before anything is chosen from it. */
+const PLACEHOLDER_LABEL = '고른 항목';
+const PLACEHOLDER_TEXT = '목록에서 고르면 여기에 보입니다.';
+
+/** The widest the app grows to with two panes; a lone screen keeps the page's own column. */
+const TWO_PANE_MAX_WIDTH_PX = 1600;
+
+/** The size the app's panes share, followed as the window changes. */
+function useAppSize(): { width: number; height: number } {
+  const read = () => {
+    const { width, height } = appServices().windowSize();
+    return { width: Math.min(width, TWO_PANE_MAX_WIDTH_PX), height };
+  };
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    const target = window;
+    target.addEventListener('resize', onResize);
+    return () => target.removeEventListener('resize', onResize);
+  }, []);
+  return size;
 }
 
 /** A new top screen takes focus on its title, so a screen reader starts there; not at start-up. */
