@@ -311,7 +311,27 @@ for (const size of WINDOW_SIZES) {
       await shoot(page, size, 'hanja-entry');
 
       await topScreen(page).getByRole('button', { name: '필순', exact: true }).click();
-      await expect(topScreen(page).getByTestId('stroke-board')).toBeVisible();
+      const board = topScreen(page).getByTestId('stroke-board');
+      await expect(board).toHaveAttribute('data-phase', 'stepping', { timeout: GLYPHS_TIMEOUT_MS });
+      // A phone keeps its 300 board; a wider screen gives the board its column, as far as its height lets.
+      const boardBox = await board.boundingBox();
+      if (size.width < 600) expect(boardBox?.width).toBeCloseTo(300, 0);
+      else expect(boardBox?.width).toBeGreaterThanOrEqual(Math.min(size.width, size.height) * 0.6);
+      // Every stroke numbered, no number's disc over another's.
+      const discs = await board
+        .locator('.stroke-number circle')
+        .evaluateAll((all) => all.map((disc) => disc.getBoundingClientRect().toJSON() as DOMRect));
+      expect(discs.length).toBe(Number(await board.getAttribute('data-shown')));
+      for (const [k, disc] of discs.entries()) {
+        for (const other of discs.slice(0, k)) {
+          const isApart =
+            disc.left >= other.right ||
+            other.left >= disc.right ||
+            disc.top >= other.bottom ||
+            other.top >= disc.bottom;
+          expect(isApart, `stroke numbers ${discs.indexOf(other) + 1} and ${k + 1} overlap`).toBe(true);
+        }
+      }
       await shoot(page, size, 'stroke-order');
     });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { AppBar, AppBarButton } from '../component/AppBar.tsx';
 import { BannerSlot } from '../component/BannerSlot.tsx';
 import { Icon } from '../component/icons.tsx';
@@ -6,7 +6,9 @@ import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
 import { appServices } from '../platform/app-services.ts';
 import { createHanziWriterBoard } from '../stroke-board/hanzi-writer-board.ts';
-import { BOARD_FRAME } from '../stroke-board/stroke-geometry.ts';
+import { BOARD_FRAME, type BoardFrame } from '../stroke-board/stroke-geometry.ts';
+import { FileUtility } from '../utility/FileUtility.tsx';
+import { ScreenSize } from '../utility/screen-size.ts';
 import { StrokeControls } from './StrokeControls.tsx';
 import { StrokeNumbers } from './StrokeNumbers.tsx';
 import { StrokeSteps } from './StrokeSteps.tsx';
@@ -16,7 +18,7 @@ import './ShowStrokeOrder.css';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
 
 /** Makes the writing surface once the strokes are there, and hands it to the state. */
-function useWritingSurface(state: ShowStrokeOrderState) {
+function useWritingSurface(state: ShowStrokeOrderState, frame: BoardFrame) {
   const host = useRef<HTMLDivElement>(null);
   const strokes = state.strokes;
   useEffect(() => {
@@ -27,7 +29,7 @@ function useWritingSurface(state: ShowStrokeOrderState) {
       element,
       state.character,
       strokes,
-      BOARD_FRAME,
+      frame,
       appServices().appearance.current.isReducedMotion,
     ).then(
       (board) => (isCurrent ? state.attachBoard(board) : board.destroy()),
@@ -36,8 +38,28 @@ function useWritingSurface(state: ShowStrokeOrderState) {
     return () => {
       isCurrent = false;
     };
-  }, [state, strokes]);
+  }, [state, strokes, frame]);
   return host;
+}
+
+/** Room the heading, the line under the board, the controls and their gaps take in the column. */
+const AROUND_BOARD_PX = 200;
+
+/** The largest board: past it the strokes grow no clearer, only the way the eye travels. */
+const LARGEST_BOARD_PX = 720;
+
+/**
+ * A phone keeps the board that fits its width with room to spare; a tablet or desktop gives it
+ * the whole of its column, as far as the column's height leaves room for the rest.
+ */
+function boardFrameFor(column: HTMLElement): BoardFrame {
+  const screenSize = FileUtility.getScreenSize();
+  if (screenSize !== ScreenSize.Large && screenSize !== ScreenSize.ExtraLarge) return BOARD_FRAME;
+  const style = getComputedStyle(column);
+  const width = column.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const size = Math.floor(Math.min(LARGEST_BOARD_PX, width, column.clientHeight - AROUND_BOARD_PX));
+  if (size <= BOARD_FRAME.size) return BOARD_FRAME;
+  return { size, padding: Math.round((size * BOARD_FRAME.padding) / BOARD_FRAME.size) };
 }
 
 /** Space replays and the arrows step, wherever the focus is on the screen but on a button's Space. */
@@ -55,8 +77,8 @@ function onScreenKey(state: ShowStrokeOrderState, event: KeyboardEvent) {
   }
 }
 
-function Board({ state }: { state: ShowStrokeOrderState }) {
-  const host = useWritingSurface(state);
+function Board({ state, frame }: { state: ShowStrokeOrderState; frame: BoardFrame }) {
+  const host = useWritingSurface(state, frame);
   const board = useRef<HTMLDivElement>(null);
   // The board takes the focus, so the keys work at once.
   useEffect(() => board.current?.focus(), []);
@@ -74,24 +96,28 @@ function Board({ state }: { state: ShowStrokeOrderState }) {
       data-phase={state.phase}
       data-shown={state.shownStrokes}
       data-drawn={state.drawnStrokes}
-      style={{ width: `${BOARD_FRAME.size}px`, height: `${BOARD_FRAME.size}px` }}
+      style={{ width: `${frame.size}px`, height: `${frame.size}px` }}
     >
       <div ref={host} class="stroke-writer" hidden={isStepping} data-testid="stroke-writer" />
-      {strokes && isStepping && (
-        <StrokeSteps strokes={strokes} shown={state.shownStrokes} frame={BOARD_FRAME} />
-      )}
-      {strokes && !isWriting && (
-        <StrokeNumbers strokes={strokes} shown={state.shownStrokes} frame={BOARD_FRAME} />
-      )}
+      {strokes && isStepping && <StrokeSteps strokes={strokes} shown={state.shownStrokes} frame={frame} />}
+      {strokes && !isWriting && <StrokeNumbers strokes={strokes} shown={state.shownStrokes} frame={frame} />}
     </div>
   );
 }
 
 function Body({ state }: { state: ShowStrokeOrderState }) {
-  if (state.phase === 'loading') return <PlainProgress />;
+  // Measured once, when the column is first laid out: the writing surface is made for one size.
+  const column = useRef<HTMLElement>(null);
+  const [frame, setFrame] = useState<BoardFrame | undefined>(undefined);
+  const isLoading = state.phase === 'loading';
+  useLayoutEffect(() => {
+    if (!frame && column.current) setFrame(boardFrameFor(column.current));
+  }, [frame, isLoading]);
+  if (isLoading) return <PlainProgress />;
   const { record } = state;
   return (
     <section
+      ref={column}
       class="stroke-order"
       aria-label={screenTitle(state.character)}
       onKeyDown={(event) => onScreenKey(state, event)}
@@ -100,7 +126,7 @@ function Body({ state }: { state: ShowStrokeOrderState }) {
         <span class="stroke-order-meaning">{record.meaning}</span>{' '}
         <span class="stroke-order-reading">{record.sound}</span>
       </p>
-      {state.phase !== 'failed' && <Board state={state} />}
+      {state.phase !== 'failed' && frame && <Board state={state} frame={frame} />}
       <p class="stroke-feedback" aria-live="polite" data-testid="stroke-feedback">
         {state.feedback}
       </p>

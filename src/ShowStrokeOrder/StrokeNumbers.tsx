@@ -1,10 +1,10 @@
 import type { StrokeCharacter } from '../StrokeDataProvider/index.ts';
-import { strokeNumberPoint, type BoardFrame } from '../stroke-board/stroke-geometry.ts';
+import { strokeNumberPoints, strokeNumberRadius, type BoardFrame } from '../stroke-board/stroke-geometry.ts';
 
-/** Radius of a stroke number's disc, in CSS pixels. */
-const NUMBER_RADIUS = 8;
+/** A number's text against its disc's radius: two digits still fit inside. */
+const TEXT_TO_RADIUS = 11 / 8;
 
-/** The numbers of the first `shown` strokes, each at its stroke's start, over the board. */
+/** The numbers of the first `shown` strokes, each by its stroke's start, none over another, over the board. */
 export function StrokeNumbers({
   strokes,
   shown,
@@ -14,6 +14,8 @@ export function StrokeNumbers({
   shown: number;
   frame: BoardFrame;
 }) {
+  const radius = strokeNumberRadius(frame);
+  const points = strokeNumberPoints(strokes.medians.slice(0, shown), frame);
   return (
     <svg
       class="stroke-numbers"
@@ -21,18 +23,16 @@ export function StrokeNumbers({
       height={frame.size}
       aria-hidden="true"
       data-testid="stroke-numbers"
+      style={{ fontSize: `${radius * TEXT_TO_RADIUS}px` }}
     >
-      {strokes.medians.slice(0, shown).map((median, at) => {
-        const { x, y } = strokeNumberPoint(median, frame);
-        return (
-          <g key={at} class="stroke-number">
-            <circle cx={x} cy={y} r={NUMBER_RADIUS} />
-            <text x={x} y={y} dy="0.35em" text-anchor="middle">
-              {at + 1}
-            </text>
-          </g>
-        );
-      })}
+      {points.map(({ x, y }, at) => (
+        <g key={at} class="stroke-number">
+          <circle cx={x} cy={y} r={radius} />
+          <text x={x} y={y} dy="0.35em" text-anchor="middle">
+            {at + 1}
+          </text>
+        </g>
+      ))}
     </svg>
   );
 }

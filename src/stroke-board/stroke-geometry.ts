@@ -39,17 +39,90 @@ export function boardTransform(frame: BoardFrame): string {
   return `translate(${frame.padding} ${originY}) scale(${scale} ${-scale})`;
 }
 
-/** Room kept between a stroke number's centre and the board's edge. */
-const NUMBER_MARGIN = 9;
+/** Radius of a stroke number's disc on the 300-pixel board; larger boards scale it with them. */
+const NUMBER_RADIUS_AT_300 = 8;
 
-/** Where a stroke's number goes: just before the stroke's first point, kept inside the board. */
-export function strokeNumberPoint(
-  median: readonly MedianPoint[],
+/** Radius of a stroke number's disc on a board of this frame, in CSS pixels. */
+export function strokeNumberRadius(frame: BoardFrame): number {
+  return Math.max(NUMBER_RADIUS_AT_300, (frame.size * NUMBER_RADIUS_AT_300) / 300);
+}
+
+/** Room kept between two numbers' boxes, so the discs read as two even where they nearly meet. */
+const NUMBER_GAP = 1;
+
+/** Directions tried around a stroke's start for its number, the first one leading the stroke. */
+const SEARCH_DIRECTIONS = 16;
+
+/** Rings of the search around a stroke's start, a radius apart, before the whole board is tried. */
+const SEARCH_RINGS = 6;
+
+interface NumberBox {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Where each stroke's number goes: just before its stroke's start, against the way the stroke
+ * runs, unless that box would meet the box of an earlier number; then the nearest free place
+ * around the start, ring by ring, and failing that the free place of the board nearest to it.
+ * Every box lies inside the board and no two boxes (squares around the discs) meet. Number k
+ * depends only on the strokes before it, so stepping through the strokes never moves a number
+ * already shown.
+ */
+export function strokeNumberPoints(
+  medians: readonly (readonly MedianPoint[])[],
   frame: BoardFrame,
-): { x: number; y: number } {
-  const start = median[0];
-  if (!start) return { x: NUMBER_MARGIN, y: NUMBER_MARGIN };
-  const { x, y } = boardPoint(start, frame);
-  const clamp = (value: number) => Math.min(frame.size - NUMBER_MARGIN, Math.max(NUMBER_MARGIN, value));
-  return { x: clamp(x - NUMBER_MARGIN), y: clamp(y - NUMBER_MARGIN) };
+): { x: number; y: number }[] {
+  const radius = strokeNumberRadius(frame);
+  const side = 2 * radius + NUMBER_GAP;
+  const inside = (value: number) => Math.min(frame.size - radius, Math.max(radius, value));
+  const placed: NumberBox[] = [];
+  const isFree = (candidate: NumberBox) =>
+    placed.every((box) => Math.abs(box.x - candidate.x) >= side || Math.abs(box.y - candidate.y) >= side);
+  // The board cut into cells a box wide; a box meets at most four of them, so one is free while
+  // there are fewer numbers than a quarter of the cells (72 on the smallest board).
+  const cellsAcross = Math.floor((frame.size - 2 * radius) / side) + 1;
+  const cells = Array.from({ length: cellsAcross * cellsAcross }, (_, k) => ({
+    x: radius + (k % cellsAcross) * side,
+    y: radius + Math.floor(k / cellsAcross) * side,
+  }));
+  for (const median of medians) {
+    const first = median[0];
+    const start = first ? boardPoint(first, frame) : { x: radius, y: radius };
+    const lead = leadingAngle(median, frame);
+    const around = function* () {
+      for (let ring = 1; ring <= SEARCH_RINGS; ring++) {
+        for (let turn = 0; turn < SEARCH_DIRECTIONS; turn++) {
+          // Alternate sides of the leading direction, nearest first: 0, +1, −1, +2, −2 …
+          const step = Math.ceil(turn / 2) * (turn % 2 === 0 ? -1 : 1);
+          const angle = lead + (step * 2 * Math.PI) / SEARCH_DIRECTIONS;
+          const distance = (ring + 0.5) * radius;
+          yield {
+            x: inside(start.x + Math.cos(angle) * distance),
+            y: inside(start.y + Math.sin(angle) * distance),
+          };
+        }
+      }
+    };
+    const distanceToStart = (box: NumberBox) => Math.hypot(box.x - start.x, box.y - start.y);
+    const chosen = [...around()].find(isFree) ??
+      cells.filter(isFree).sort((a, b) => distanceToStart(a) - distanceToStart(b))[0] ??
+        // Only a character with more strokes than the board has cells ends here.
+        { x: inside(start.x), y: inside(start.y) };
+    placed.push(chosen);
+  }
+  return placed;
+}
+
+/**
+ * The direction from a stroke's start away from where it goes (towards its top-left when it has a
+ * single point), in board pixels with y down.
+ */
+function leadingAngle(median: readonly MedianPoint[], frame: BoardFrame): number {
+  const [first, second] = median;
+  if (!first || !second) return (-3 * Math.PI) / 4;
+  const from = boardPoint(first, frame);
+  const to = boardPoint(second, frame);
+  if (from.x === to.x && from.y === to.y) return (-3 * Math.PI) / 4;
+  return Math.atan2(from.y - to.y, from.x - to.x);
 }
