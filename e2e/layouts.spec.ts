@@ -90,7 +90,7 @@ const WINDOW_SIZES: readonly WindowSize[] = [
   },
 ];
 
-const topScreen = (page: Page) => page.locator('.screen-layer:not([hidden])');
+const topScreen = (page: Page) => page.locator('.screen-layer[data-top-screen]');
 const openDialog = (page: Page, testId: string) =>
   page.locator('.dialog-layer:not(.is-closing)').getByTestId(testId);
 
@@ -290,6 +290,24 @@ for (const size of WINDOW_SIZES) {
 
       await rows.nth(1).click();
       await expect(topScreen(page).getByTestId('hanja-entry')).toBeVisible();
+      const listPane = page.locator('.screen-layer.is-list-pane');
+      if (size.width >= 800) {
+        // The list stays beside the entry; another row replaces the entry there, with no screen added.
+        const [listBox, entryBox] = await Promise.all([
+          listPane.boundingBox(),
+          topScreen(page).boundingBox(),
+        ]);
+        expect((listBox?.x ?? 0) + (listBox?.width ?? 0)).toBeLessThanOrEqual(entryBox?.x ?? 0);
+        expect(entryBox?.width).toBeGreaterThanOrEqual(440);
+        const layers = await page.locator('.screen-layer').count();
+        const third = listPane.locator('.list-item').nth(2);
+        const reading = (await third.locator('.row-text').last().textContent()) ?? '';
+        await third.click();
+        await expect(topScreen(page).locator('.entry-reading')).toHaveText(reading);
+        expect(await page.locator('.screen-layer').count()).toBe(layers);
+      } else {
+        await expect(listPane).toHaveCount(0);
+      }
       await expectTouchTarget(topScreen(page).getByRole('button', { name: '이전 한자' }));
       await expectTouchTarget(topScreen(page).getByRole('button', { name: '다음 한자' }));
       const [label, paper] = await Promise.all([
@@ -342,6 +360,19 @@ for (const size of WINDOW_SIZES) {
         timeout: GLYPHS_TIMEOUT_MS,
       });
       await shoot(page, size, 'radical-list');
+
+      // A radical's characters: beside the radicals on a wide screen, in columns where there is room.
+      await page.getByTestId('busu-list').getByText('사람인', { exact: true }).click();
+      const rows = topScreen(page).locator('.hanja-row');
+      await expect(rows.nth(3).locator('img')).toBeVisible({ timeout: GLYPHS_TIMEOUT_MS });
+      const tops = await rows.evaluateAll((all) =>
+        all.slice(0, 6).map((row) => row.getBoundingClientRect().top),
+      );
+      const perLine = tops.filter((top) => top === tops[0]).length;
+      const listWidth = (await topScreen(page).getByTestId('hanja-rows').boundingBox())?.width ?? 0;
+      expect(perLine).toBe(Math.max(1, Math.floor((listWidth - 20) / 250)));
+      if (size.width >= 800) await expect(page.locator('.screen-layer.is-list-pane')).toContainText('한일');
+      await shoot(page, size, 'radical-characters');
     });
 
     test('the idiom list and an idiom', async ({ page }) => {

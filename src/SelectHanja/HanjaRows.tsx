@@ -4,7 +4,7 @@ import { remLength, useListViewport } from '../component/use-list-viewport.ts';
 import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 import { rowGradeText } from './hanja-conditions.ts';
-import { HANJA_ROW_HEIGHT_PX, hanjaRowWindow } from './hanja-row-window.ts';
+import { HANJA_ROW_HEIGHT_PX, hanjaColumnCount, hanjaRowWindow } from './hanja-row-window.ts';
 import type { SelectHanjaState } from './SelectHanjaState.ts';
 
 const NO_IMAGE = new Uint8Array(0);
@@ -15,21 +15,29 @@ function HanjaRow({
   record,
   position,
   rowCount,
+  columns,
 }: {
   state: SelectHanjaState;
   record: Hbaseinfo;
   position: number;
   rowCount: number;
+  columns: number;
 }) {
+  const line = Math.floor(position / columns);
   return (
     <div
       class="hanja-row"
       role="listitem"
       aria-posinset={position + 1}
       aria-setsize={rowCount}
-      style={{ top: remLength(position * HANJA_ROW_HEIGHT_PX), height: remLength(HANJA_ROW_HEIGHT_PX) }}
+      style={{
+        top: remLength(line * HANJA_ROW_HEIGHT_PX),
+        height: remLength(HANJA_ROW_HEIGHT_PX),
+        left: `${((position % columns) * 100) / columns}%`,
+        width: `${100 / columns}%`,
+      }}
     >
-      {position > 0 && <div class="list-divider" />}
+      {line > 0 && <div class="list-divider" />}
       <CustomListItem
         imageData={state.selectedHlist[2 * position] ?? NO_IMAGE}
         title={record.meaning}
@@ -51,7 +59,8 @@ export function HanjaRows({ state }: { state: SelectHanjaState }) {
   const { scroller, viewport, onScroll } = useListViewport(state);
 
   const records = state.hbaseList;
-  const { first, end } = hanjaRowWindow(viewport.scrollTop, viewport.height, records.length);
+  const columns = hanjaColumnCount(viewport.width);
+  const { first, end } = hanjaRowWindow(viewport.scrollTop, viewport.height, records.length, columns);
   useEffect(() => state.showRows({ first, end }), [state, first, end]);
 
   const rows = [];
@@ -65,16 +74,22 @@ export function HanjaRows({ state }: { state: SelectHanjaState }) {
           record={record}
           position={position}
           rowCount={records.length}
+          columns={columns}
         />,
       );
     }
   }
   return (
-    <div class="hanja-rows" ref={scroller} onScroll={onScroll} data-testid="hanja-rows">
+    <div
+      class={`hanja-rows ${columns > 1 ? 'is-multi-column' : ''}`}
+      ref={scroller}
+      onScroll={onScroll}
+      data-testid="hanja-rows"
+    >
       <div
         class="hanja-row-space"
         role="list"
-        style={{ height: remLength(records.length * HANJA_ROW_HEIGHT_PX) }}
+        style={{ height: remLength(Math.ceil(records.length / columns) * HANJA_ROW_HEIGHT_PX) }}
       >
         {rows}
       </div>

@@ -6,16 +6,33 @@ import { rowWindowOf, type RowWindow } from '../component/row-window.ts';
  */
 export const HANJA_ROW_HEIGHT_PX = 77;
 
+/** The narrowest column of rows: a glyph and a 훈음 of two words, with room to spare. */
+const COLUMN_MIN_WIDTH_PX = 250;
+
+/** Columns of rows a list this wide holds: one on a phone, more where a row would be mostly blank. */
+export function hanjaColumnCount(listWidth: number): number {
+  return Math.max(1, Math.floor(listWidth / COLUMN_MIN_WIDTH_PX));
+}
+
 /** Rows built beyond each edge of the view: about a screen's worth, so a fling rarely shows a gap. */
 const OVERSCAN_ROWS = 8;
 
-/** The rows worth building (and whose glyphs come first) for a view of the list. */
-export function hanjaRowWindow(scrollTop: number, viewportHeight: number, rowCount: number): RowWindow {
-  return rowWindowOf({
+/**
+ * The records worth building (and whose glyphs come first) for a view of the list, whose rows hold
+ * `columns` records side by side.
+ */
+export function hanjaRowWindow(
+  scrollTop: number,
+  viewportHeight: number,
+  recordCount: number,
+  columns = 1,
+): RowWindow {
+  const lines = rowWindowOf({
     scrollTop,
     viewportHeight,
-    rowCount,
+    rowCount: Math.ceil(recordCount / columns),
     rowHeight: HANJA_ROW_HEIGHT_PX,
     overscanRows: OVERSCAN_ROWS,
   });
+  return { first: lines.first * columns, end: Math.min(recordCount, lines.end * columns) };
 }

@@ -8,6 +8,8 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 export interface ListViewport {
   readonly scrollTop: number;
   readonly height: number;
+  /** The list's inner width, for lists that lay their rows out in columns. */
+  readonly width: number;
   /** The root font size over the normal 16 px. */
   readonly textScale: number;
 }
@@ -38,6 +40,7 @@ export function useListViewport(place: ScrollPlace) {
   const [viewport, setViewport] = useState<ListViewport>({
     scrollTop: place.listScrollOffset,
     height: 0,
+    width: 0,
     textScale: 1,
   });
   const measured = (element: HTMLElement): ListViewport => {
@@ -45,6 +48,7 @@ export function useListViewport(place: ScrollPlace) {
     return {
       scrollTop: element.scrollTop / textScale,
       height: element.clientHeight / textScale,
+      width: element.clientWidth / textScale,
       textScale,
     };
   };
