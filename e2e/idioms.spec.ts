@@ -30,7 +30,7 @@ const idiomReadings = idiomRows.map((row) => row[1] ?? '');
 const hanjaOfReading = new Map(idiomRows.toReversed().map((row) => [row[1] ?? '', row[0] ?? '']));
 
 /** The screen on top; the screens under it stay in the page, hidden. */
-const topScreen = (page: Page) => page.locator('.screen-layer:not([hidden])');
+const topScreen = (page: Page) => page.locator('.screen-layer[data-top-screen]');
 const rows = (page: Page) => topScreen(page).locator('.gosa-row');
 const slot = (page: Page) => topScreen(page).locator('.gosa-row-slot');
 const notice = (page: Page) => page.getByTestId('alarm-dialog');
@@ -216,11 +216,17 @@ test.describe('on a tablet-sized window', () => {
     await searchIdioms(page, '제미');
     await rows(page).first().click();
     await expect(idiomSound(page)).toHaveText('거안제미');
-    // The app takes the tablet's whole 800: the explanation half of it, the buttons a third + 10.
+    // The idiom takes the pane beside its list: the explanation half of it, the buttons a third + 10.
+    const pane = await topScreen(page).boundingBox();
+    const list = await page.locator('.screen-layer.is-list-pane').boundingBox();
+    expect(list?.x).toBe(0);
+    expect(pane?.x).toBe(list?.width);
+    const paneWidth = pane?.width ?? 0;
+    expect(paneWidth).toBeGreaterThanOrEqual(440);
     const explanation = await page.getByTestId('gosa-explanation').boundingBox();
-    expect(explanation?.width).toBeCloseTo(400, 0);
+    expect(explanation?.width).toBeCloseTo(paneWidth / 2, 0);
     const next = await page.getByRole('button', { name: '다음 고사성어' }).boundingBox();
-    expect(next?.width).toBeCloseTo(800 / 3 + 10, 0);
+    expect(next?.width).toBeCloseTo(paneWidth / 3 + 10, 0);
     await expect(page.locator('.gosa-pager-button img').first()).toHaveCSS('object-fit', 'contain');
     expect(1280 - ((next?.y ?? 0) + (next?.height ?? 0))).toBeCloseTo(30, 0);
     await page.screenshot({ path: `${SCREENSHOTS}/gosa-tablet.png` });
@@ -294,7 +300,10 @@ test('idioms of two and three characters: 모순 opens 矛盾, 등용문 opens �
 });
 
 /** Twelve glyphs in two rows of six, every box inside the screen's width, the rows centred. */
-async function expectTwoEvenRows(page: Page, screenWidth: number) {
+async function expectTwoEvenRows(page: Page) {
+  const pane = await topScreen(page).boundingBox();
+  const paneLeft = pane?.x ?? 0;
+  const paneRight = paneLeft + (pane?.width ?? 0);
   const boxes = await glyphBoxes(page);
   const rows = [...new Set(boxes.map((box) => Math.round(box.y)))];
   expect(rows).toHaveLength(2);
@@ -304,16 +313,16 @@ async function expectTwoEvenRows(page: Page, screenWidth: number) {
     const left = row[0]?.x ?? 0;
     const last = row[5];
     const right = (last?.x ?? 0) + (last?.width ?? 0);
-    expect(left).toBeGreaterThanOrEqual(0);
-    expect(right).toBeLessThanOrEqual(screenWidth);
-    expect(left).toBeCloseTo(screenWidth - right, 0);
+    expect(left).toBeGreaterThanOrEqual(paneLeft);
+    expect(right).toBeLessThanOrEqual(paneRight);
+    expect(left - paneLeft).toBeCloseTo(paneRight - right, 0);
   }
   expect(boxes[0]?.width ?? 0).toBeCloseTo(((boxes[0]?.height ?? 0) * 15) / 14, 0);
 }
 
 test('a twelve-character saying is laid out in two even rows of six on a phone', async ({ page }) => {
   await openIdiom(page, '신체발부수지부모불감훼상', 12);
-  await expectTwoEvenRows(page, 390);
+  await expectTwoEvenRows(page);
   const width = (await glyphBoxes(page))[0]?.width ?? 0;
   expect(width).toBeLessThan(75);
   await page.screenshot({ path: `${SCREENSHOTS}/gosa-12-glyphs.png` });
@@ -324,7 +333,7 @@ test.describe('a long saying on a tablet-sized window', () => {
 
   test('keeps its two even rows, with larger glyphs', async ({ page }) => {
     await openIdiom(page, '신체발부수지부모불감훼상', 12);
-    await expectTwoEvenRows(page, 800);
+    await expectTwoEvenRows(page);
     const width = (await glyphBoxes(page))[0]?.width ?? 0;
     expect(width).toBeGreaterThan(75);
     expect(width).toBeLessThanOrEqual(150);
