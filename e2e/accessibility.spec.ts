@@ -5,7 +5,11 @@ import { openClassicTitles, openDialog, searchFromMenu, topScreen } from './scre
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
+  { name: 'small phone', width: 360, height: 640 },
+  { name: 'narrow phone', width: 320, height: 568 },
   { name: 'tablet', width: 800, height: 1280 },
+  { name: 'desktop', width: 1280, height: 800 },
+  { name: 'wide desktop', width: 1920, height: 1080 },
 ] as const;
 
 /** Every rule axe checks, on the page as it stands: one line per violation, with where it was. */

@@ -76,6 +76,8 @@ export function MainScreenView({ state }: { state: MainScreenState }) {
     <div class={`screen main-screen ${state.isTablet ? 'is-wide' : 'is-phone'}`} data-testid="main-screen">
       <div class="main-banner">{state.bannerAd && <BannerSlot banner={state.bannerAd} />}</div>
       <div class="main-area">
+        {/* The picture draws the app's name; a screen reader meets it as the page's heading. */}
+        <h1 class="main-title">한자</h1>
         <BackgroundPicture name="main_v" className="main-background" />
         <p class="main-version">{'ver ' + state.appVersion}</p>
         <div class="main-buttons">
