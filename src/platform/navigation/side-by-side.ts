@@ -36,7 +36,7 @@ export type ScreenPanes =
   | { readonly kind: 'waiting'; readonly listWidth: number };
 
 /** The list pane's width in an app this wide. */
-export function listPaneWidth(appWidth: number): number {
+function listPaneWidth(appWidth: number): number {
   return Math.round(Math.min(LIST_PANE_MAX_PX, Math.max(LIST_PANE_MIN_PX, appWidth * LIST_PANE_SHARE)));
 }
 
