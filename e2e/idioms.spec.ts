@@ -216,7 +216,8 @@ test.describe('on a tablet-sized window', () => {
     await searchIdioms(page, '제미');
     await rows(page).first().click();
     await expect(idiomSound(page)).toHaveText('거안제미');
-    // The idiom takes the pane beside its list: the explanation half of it, the buttons a third + 10.
+    // The idiom takes the pane beside its list: the explanation half of it but never under 400 (a
+    // justified line that short gapes), the buttons a third + 10.
     const pane = await topScreen(page).boundingBox();
     const list = await page.locator('.screen-layer.is-list-pane').boundingBox();
     expect(list?.x).toBe(0);
@@ -224,7 +225,8 @@ test.describe('on a tablet-sized window', () => {
     const paneWidth = pane?.width ?? 0;
     expect(paneWidth).toBeGreaterThanOrEqual(440);
     const explanation = await page.getByTestId('gosa-explanation').boundingBox();
-    expect(explanation?.width).toBeCloseTo(paneWidth / 2, 0);
+    expect(explanation?.width).toBeGreaterThanOrEqual(Math.max(paneWidth / 2, 400) - 0.5);
+    expect(explanation?.width).toBeLessThanOrEqual(paneWidth);
     const next = await page.getByRole('button', { name: '다음 고사성어' }).boundingBox();
     expect(next?.width).toBeCloseTo(paneWidth / 3 + 10, 0);
     await expect(page.locator('.gosa-pager-button img').first()).toHaveCSS('object-fit', 'contain');
