@@ -42,6 +42,8 @@ describe('which screens share the window', () => {
       DESKTOP,
       'beside WordSearch',
     ],
+    ['a word opened from the search box', ['MainScreen', 'Search', 'WordSearch'], TABLET, 'beside Search'],
+    ['an entry opened from the search box', ['MainScreen', 'Search', 'ShowHanja'], DESKTOP, 'beside Search'],
     [
       'the reader, which needs a desktop’s width',
       ['MainScreen', 'SelectClassicTitle', 'ShowClassicBody'],

@@ -10,6 +10,7 @@ const OPENS_BESIDE: Readonly<Record<string, Readonly<Record<string, number>>>> =
   SelectGosa: { ShowGosa: 440 },
   SelectClassicTitle: { ShowClassicBody: 760 },
   WordSearch: { ShowHanja: 440, ShowGosa: 440 },
+  Search: { ShowHanja: 440, ShowGosa: 440, WordSearch: 440 },
 };
 
 /** The narrowest window that shows two panes; narrower ones (phones) show one screen at a time. */
