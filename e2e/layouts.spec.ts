@@ -353,6 +353,20 @@ for (const size of WINDOW_SIZES) {
       await shoot(page, size, 'stroke-order');
     });
 
+    test('the search box’s results, and an entry opened from them', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('searchbox', { name: '한자, 낱말, 고사성어 찾기' }).fill('배울 학');
+      await page.getByRole('button', { name: '찾기', exact: true }).click();
+      const first = topScreen(page).getByRole('region', { name: '한자' }).getByRole('button').first();
+      await expect(first).toContainText('學');
+      await shoot(page, size, 'search');
+      await first.click();
+      await expect(topScreen(page).getByTestId('hanja-entry')).toBeVisible();
+      // Beside the results on a wide screen, over them on a phone.
+      await expect(page.locator('.screen-layer.is-list-pane')).toHaveCount(size.width >= 800 ? 1 : 0);
+      await shoot(page, size, 'search-entry');
+    });
+
     test('the radical list', async ({ page }) => {
       await openHome(page);
       await page.getByRole('button', { name: '부수로 찾기', exact: true }).click();
