@@ -42,8 +42,11 @@ function useWritingSurface(state: ShowStrokeOrderState, frame: BoardFrame) {
   return host;
 }
 
-/** Room the heading, the line under the board, the controls and their gaps take in the column. */
-const AROUND_BOARD_PX = 200;
+/**
+ * Room the heading, the line under the board, the controls and their gaps take in the column, in
+ * rem: they grow with the text size.
+ */
+const AROUND_BOARD_REM = 12.5;
 
 /** The largest board: past it the strokes grow no clearer, only the way the eye travels. */
 const LARGEST_BOARD_PX = 720;
@@ -57,7 +60,8 @@ function boardFrameFor(column: HTMLElement): BoardFrame {
   if (screenSize !== ScreenSize.Large && screenSize !== ScreenSize.ExtraLarge) return BOARD_FRAME;
   const style = getComputedStyle(column);
   const width = column.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-  const size = Math.floor(Math.min(LARGEST_BOARD_PX, width, column.clientHeight - AROUND_BOARD_PX));
+  const rem = parseFloat(getComputedStyle(column.ownerDocument.documentElement).fontSize) || 16;
+  const size = Math.floor(Math.min(LARGEST_BOARD_PX, width, column.clientHeight - AROUND_BOARD_REM * rem));
   if (size <= BOARD_FRAME.size) return BOARD_FRAME;
   return { size, padding: Math.round((size * BOARD_FRAME.padding) / BOARD_FRAME.size) };
 }
