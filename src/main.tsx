@@ -85,6 +85,6 @@ void main({
     }
   },
 }).then(() => {
-  warmUpWhenIdle();
+  warmUpWhenIdle(() => browserAssetSetup.quietMoment());
   return browserAssetSetup.completeOfflineSet();
 });

@@ -13,7 +13,10 @@ import { GuardedStore, replaceContents } from './store-loading.ts';
 
 const NO_IDIOMS: IdiomTable = { idioms: [], columns: searchColumnsOf([]) };
 
-/** The idioms, of every length, with what their search reads beside them. */
+/**
+ * The idioms, of every length, with what their search reads beside them. Read at first use (or
+ * when start-up finds the link quiet): the first screen and the first list need none of them.
+ */
 export class SajainfoProvider extends GuardedStore {
   readonly sajainfoList: sajainfo[] = [];
   readonly fileName = IDIOM_FILE;
@@ -24,7 +27,7 @@ export class SajainfoProvider extends GuardedStore {
     private readonly assets: AssetBundle,
     private readonly readTable: IdiomTableReader = readIdiomTableHere,
   ) {
-    super();
+    super('first-use');
   }
 
   /** The idioms that answer the idiom dialog's text, sorted by reading; none before the load. */

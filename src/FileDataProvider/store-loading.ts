@@ -14,24 +14,36 @@ export function scheduleGuardedLoad(loader: () => Promise<void>): Promise<void> 
   });
 }
 
+/** When a store's load begins: at once, or when a reader first asks for it (or {@link GuardedLoad.start}). */
+export type LoadStart = 'now' | 'first-use';
+
 /**
  * A store's guarded load (see {@link scheduleGuardedLoad}) that is tried again when it failed: the
  * first reader after a failed load starts the next one, so a file that could not be fetched (no
- * link, a damaged answer) is fetched again when a screen next needs it.
+ * link, a damaged answer) is fetched again when a screen next needs it. A load that starts at first
+ * use downloads nothing until a screen needs the store or start-up finds the link idle.
  */
 export class GuardedLoad {
-  private current: Promise<void>;
-  private isRunning = true;
+  private current: Promise<void> | undefined;
+  private isRunning = false;
   private failed = false;
 
-  constructor(private readonly loader: () => Promise<void>) {
-    this.current = this.schedule();
+  constructor(
+    private readonly loader: () => Promise<void>,
+    startsAt: LoadStart = 'now',
+  ) {
+    if (startsAt === 'now') this.current = this.schedule();
   }
 
   /** Settles when the latest load has ended, published or failed; never rejects. */
   get settled(): Promise<void> {
-    if (this.failed && !this.isRunning) this.current = this.schedule();
+    if (!this.current || (this.failed && !this.isRunning)) this.current = this.schedule();
     return this.current;
+  }
+
+  /** Begins the load unless it has begun. */
+  start(): void {
+    void this.settled;
   }
 
   /** Whether the latest load that ended failed, so the store is empty for want of its file. */
@@ -71,7 +83,11 @@ export function replaceContents<T>(target: T[], records: readonly T[]): void {
  * that failed is tried again by the next reader of `settled`.
  */
 export abstract class GuardedStore {
-  private readonly loading = new GuardedLoad(() => this.load());
+  private readonly loading: GuardedLoad;
+
+  constructor(startsAt: LoadStart = 'now') {
+    this.loading = new GuardedLoad(() => this.load(), startsAt);
+  }
 
   /** Settles when the latest load has ended; a failed load is tried again by the next reader. */
   get settled(): Promise<void> {
@@ -81,6 +97,11 @@ export abstract class GuardedStore {
   /** Whether the store is empty because its file could not be read. */
   get hasFailed(): boolean {
     return this.loading.hasFailed;
+  }
+
+  /** Begins the load of a store that loads at first use, before anyone needs it. */
+  start(): void {
+    this.loading.start();
   }
 
   /** Reads the file and publishes its records; a failure is logged and leaves the store empty. */

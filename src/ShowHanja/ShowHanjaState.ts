@@ -96,8 +96,9 @@ export class ShowHanjaState extends ScreenState {
     this.stopBookmarkUpdates = this.bookmark.subscribe(() => this.notifyListeners());
     this.redraw();
     this.noteOpened();
-    // The stroke index loads with the other stores: an entry opened before it has loaded gains its
-    // stroke-order action once it has, without running the entry task again.
+    // The stroke index and the idioms are read at first use: an entry opened before the index has
+    // come gains its stroke-order action once it has, without running the entry task again.
+    if (serviceLocator.isRegistered(SajainfoProvider)) serviceLocator.find(SajainfoProvider).start();
     void strokeOrderSettled().then(() => {
       if (!this.disposed) this.notifyListeners();
     });
@@ -364,9 +365,11 @@ export class ShowHanjaState extends ScreenState {
     if (this.hasStrokeOrder) void appServices().navigator.push(this.routes.strokeOrder(this.currentRecord));
   }
 
-  /** The idioms of the character shown, or a notice when there are none. */
-  openRelatedGosa(): void {
+  /** The idioms of the character shown, or a notice when there are none (once the idioms are read). */
+  async openRelatedGosa(): Promise<void> {
     const record = this.currentRecord;
+    await serviceLocator.find(SajainfoProvider).settled;
+    if (this.disposed) return;
     const related = this.find_related_gosa(record.glyphCode);
     if (related.length > 0) {
       void appServices().navigator.push(

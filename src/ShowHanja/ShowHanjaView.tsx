@@ -179,7 +179,7 @@ function _buildBottomBar(state: ShowHanjaState) {
       <PictureButton
         image="assets/images/relgosa_n.png"
         label="관련 고사성어"
-        onTap={() => state.openRelatedGosa()}
+        onTap={() => void state.openRelatedGosa()}
       />
       {state.hasStrokeOrder && (
         <PictureButton

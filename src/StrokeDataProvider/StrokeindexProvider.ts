@@ -1,6 +1,6 @@
 import { readAssetRange, type AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { parseIndexLines, type ImageIndexEntry } from '../FileDataProvider/image-index.ts';
-import { scheduleGuardedLoad, replaceContents } from '../FileDataProvider/store-loading.ts';
+import { GuardedLoad, replaceContents } from '../FileDataProvider/store-loading.ts';
 import { FirstByKey } from '../FileDataProvider/first-by-key.ts';
 import type { StrokeCharacter } from './stroke-character.ts';
 import { decodeStrokeEntry } from './stroke-entry-codec.ts';
@@ -8,22 +8,34 @@ import { STROKE_INDEX_FILE, strokePackPath } from './stroke-files.ts';
 
 /**
  * The stroke index, and one character's strokes read from its pack. A character without an entry
- * has no stroke order to show: the data lacks it, or draws another form, or the team hid it.
+ * has no stroke order to show: the data lacks it, or draws another form, or the team hid it. The
+ * index is read at first use (an entry asks whether it has a stroke order) or when start-up finds
+ * the link idle; a failed read is tried again by the next reader.
  */
 export class StrokeindexProvider {
   readonly entries: ImageIndexEntry[] = [];
-  readonly settled: Promise<void>;
 
   private readonly lookup = new FirstByKey(this.entries, (entry) => entry.name);
+  private readonly loading: GuardedLoad;
 
   constructor(private readonly assets: AssetBundle) {
-    this.settled = scheduleGuardedLoad(async () => {
+    this.loading = new GuardedLoad(async () => {
       const bytes = await this.assets.load(STROKE_INDEX_FILE);
       replaceContents(
         this.entries,
         parseIndexLines(bytes, (name, offset, length) => ({ name, offset, length }), true),
       );
-    });
+    }, 'first-use');
+  }
+
+  /** Settles when the latest read of the index has ended; the first reader starts it. */
+  get settled(): Promise<void> {
+    return this.loading.settled;
+  }
+
+  /** Begins reading the index before anyone needs it. */
+  start(): void {
+    this.loading.start();
   }
 
   /** Whether the glyph code's character has stroke data; false until the index has loaded. */

@@ -10,7 +10,10 @@ function strokeStore(): StrokeindexProvider | undefined {
 
 /** Whether a stroke order can be shown for the glyph code's character. */
 export function hasStrokeOrder(glyphCode: string): boolean {
-  return strokeStore()?.has(glyphCode) ?? false;
+  const store = strokeStore();
+  // Asking begins the index's read, so the answer turns true once it has come (see strokeOrderSettled).
+  store?.start();
+  return store?.has(glyphCode) ?? false;
 }
 
 /** Settles once the stroke index has loaded (at once without a store), so a screen can redraw. */

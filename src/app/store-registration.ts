@@ -14,9 +14,10 @@ import { LearnerDataStore, type LearnerDevice } from '../LearnerDataProvider/ind
 import { LookalikeProvider } from '../LookalikeDataProvider/index.ts';
 
 /**
- * Creates the long-lived stores and registers them, in this order, before the home screen is
- * built; each constructor schedules its own load, so the loads begin in the same order (the stroke
- * index last: only an entry reads it). The word index is read on its first use only.
+ * Creates the long-lived stores and registers them before the home screen is built. The hanja base,
+ * the glyph index and the radical indexes, which the first screens read, begin loading at once, in
+ * this order; the idioms and the stroke index at first use or once start-up finds the link quiet
+ * ({@link startDeferredStores}); the word index and the lookalikes at first use only.
  */
 export function registerLongLivedStores(locator: ServiceLocator, assets: AssetBundle): void {
   locator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
@@ -34,4 +35,10 @@ export function registerLongLivedStores(locator: ServiceLocator, assets: AssetBu
 /** The learner's own data, opened once for the life of the page beside the bundled stores. */
 export function registerLearnerData(locator: ServiceLocator, device: LearnerDevice): void {
   locator.register(LearnerDataStore, new LearnerDataStore(device));
+}
+
+/** Begins the reads of the stores that load at first use and are wanted soon after start-up. */
+export function startDeferredStores(locator: ServiceLocator): void {
+  locator.find(SajainfoProvider).start();
+  locator.find(StrokeindexProvider).start();
 }

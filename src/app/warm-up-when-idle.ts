@@ -5,6 +5,7 @@ import { appServices } from '../platform/app-services.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
 import { prepareRadicalListOpening } from '../SelectBusu/radical-pictures.ts';
 import { loadBoardLibrary } from '../stroke-board/hanzi-writer-board.ts';
+import { startDeferredStores } from './store-registration.ts';
 
 /** Longest wait for an idle main thread before the warm-up runs anyway. */
 const IDLE_TIMEOUT_MILLISECONDS = 1000;
@@ -18,21 +19,26 @@ const TITLE_FACE_SAMPLE = '부수로 찾기 한자';
 
 /**
  * Spends the costs of a first screen while the home screen waits for a tap: starting the glyph
- * workers and running their code once (a cold worker's first glyphs are slow), loading the
- * titles' bold face, loading the stroke board's chunk, and making the pictures the radical list opens with (the one list the home
- * screen opens without a question first). Runs once, in an idle moment after the home screen is up.
+ * workers and running their code once (a cold worker's first glyphs are slow) and loading the
+ * titles' bold face, in an idle moment after the home screen is up; then, once `quietLink`
+ * resolves (nothing the user waits for is downloading), the reads a first screen or list does not
+ * need: the idioms, the stroke index, the stroke board's chunk and the pictures the radical list
+ * opens with (the one list the home screen opens without a question first). Runs once.
  */
-export function warmUpWhenIdle(): void {
+export function warmUpWhenIdle(quietLink: () => Promise<void>): void {
   const warmUp = () => {
     layOutBoldText();
-    void loadBoardLibrary().catch(() => undefined);
-    void warmGlyphWorkers(appGlyphMaker).then(() =>
-      prepareRadicalListOpening(
+    const workersWarm = warmGlyphWorkers(appGlyphMaker);
+    void quietLink().then(async () => {
+      startDeferredStores(serviceLocator);
+      void loadBoardLibrary().catch(() => undefined);
+      await workersWarm;
+      await prepareRadicalListOpening(
         serviceLocator.find(BusuinfoProvider),
         serviceLocator.find(BimageindexProvider),
         appServices().assets,
-      ).catch(() => undefined),
-    );
+      ).catch(() => undefined);
+    });
   };
   if ('requestIdleCallback' in window)
     window.requestIdleCallback(warmUp, { timeout: IDLE_TIMEOUT_MILLISECONDS });

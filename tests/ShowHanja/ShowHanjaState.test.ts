@@ -271,7 +271,7 @@ describe('the related idioms', () => {
     const { navigator } = await install({ idioms: IDIOMS });
     const { state } = await openEntry(0, 'showList');
     await drawn(state, () => state.showNextHanja());
-    state.openRelatedGosa();
+    await state.openRelatedGosa();
     expect(navigator.topScreen?.name).toBe('SelectGosa');
   });
 
@@ -280,7 +280,7 @@ describe('the related idioms', () => {
     const notices = vi.spyOn(FileUtility, 'showAlarmDialog');
     const { state, route } = await openEntry(3, 'showList');
     const entryTasks = vi.spyOn(state, 'get_samplecode_hanjaimage');
-    state.openRelatedGosa();
+    await state.openRelatedGosa();
     expect(notices).toHaveBeenCalledExactlyOnceWith('[아홉 구] 와(과) 관련된 고사성어가 존재하지 않습니다.');
     expect(entryTasks).toHaveBeenCalledOnce();
     expect(navigator.topScreen).toBe(route);

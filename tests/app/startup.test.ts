@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main, PERMITTED_ORIENTATIONS, type StartupServices } from '../../src/app/startup.ts';
-import { registerLongLivedStores } from '../../src/app/store-registration.ts';
+import { registerLongLivedStores, startDeferredStores } from '../../src/app/store-registration.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { ServiceLocator, type ServiceType } from '../../src/platform/service-locator.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
@@ -98,7 +98,7 @@ describe('start-up', () => {
 });
 
 describe('store registration', () => {
-  it('registers the six stores in order, and their loads start in that order on later turns', async () => {
+  it('loads what the first screens read at once, in order, and the idioms and strokes only once started', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const assets = new RecordingAssetBundle(new MemoryAssetBundle());
     const locator = new ServiceLocator();
@@ -113,17 +113,18 @@ describe('store registration', () => {
       StrokeindexProvider,
     ];
     expect(types.map((type) => locator.isRegistered(type))).toEqual([true, true, true, true, true, true]);
-    await Promise.all([
-      locator.find(HbaseinfoProvider).settled,
-      locator.find(SajainfoProvider).settled,
-      locator.find(BimageindexProvider).settled,
-      locator.find(StrokeindexProvider).settled,
-    ]);
-    expect(assets.reads).toEqual([
+    await Promise.all([locator.find(HbaseinfoProvider).settled, locator.find(BimageindexProvider).settled]);
+    const firstScreenReads = [
       'assets/data/base4800New3_enc.dat',
       'assets/data/hanjaindex.dat',
       'assets/data/busuindex_enc.dat',
       'assets/data/busufntindex.dat',
+    ];
+    expect(assets.reads).toEqual(firstScreenReads);
+    startDeferredStores(locator);
+    await Promise.all([locator.find(SajainfoProvider).settled, locator.find(StrokeindexProvider).settled]);
+    expect(assets.reads).toEqual([
+      ...firstScreenReads,
       'assets/data/saja1500_enc.dat',
       'assets/data/strokeindex.dat',
     ]);

@@ -5,7 +5,7 @@ import { ListGlyphFill } from '../../src/glyph-preparation/page/list-glyph-fill.
 import { prepareListGlyphsPlain } from '../../src/glyph-preparation/page/list-glyphs.ts';
 import { cachePerBundle } from '../../src/glyph-preparation/page/prepared-glyph-cache.ts';
 import { InThreadVariantMaker } from '../../src/glyph-preparation/page/variant-maker.ts';
-import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { packOf, rgbaPng } from '../fixtures/png.ts';
 import { decodedAll, INK, listOf, recordNamed, sourcesOf } from './glyph-fixtures.ts';
 import { HeldRangeBundle } from './held-range-bundle.ts';
@@ -103,5 +103,41 @@ describe('ListGlyphFill', () => {
     expect(fill.images.filter(isPlaced)).toHaveLength(placedAtAbort);
     await expect(fill.prepareRows(20, 23)).rejects.toBe(reason);
     await expect(fill.whenFinished()).rejects.toBe(reason);
+  });
+
+  it('leaves the glyphs out of view to their packs on their way to the device, then reads them there', async () => {
+    const { records, sources } = thirtyGlyphs();
+    const held = new HeldRangeBundle(sources.assets);
+    const kept = new Set<string>();
+    const waits = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    const storing: AssetBundle = {
+      load: (path) => held.load(path),
+      loadRange: async (path, offset, length) =>
+        kept.has(path)
+          ? (await held.load(path)).slice(offset, offset + length)
+          : held.loadRange(path, offset, length),
+      isStored: async (path) => kept.has(path),
+      whenStored: (path) => new Promise((resolve, reject) => waits.set(path, { resolve, reject })),
+    };
+    const fill = new ListGlyphFill(records, { ...sources, assets: storing }, appParts());
+    await fill.prepareRows(0, 2);
+    await turns(20);
+    // Only the rows in view were read part by part; the rest wait, one wait per pack.
+    expect(held.rangeReads).toHaveLength(2);
+    const [first, second] = [...waits.keys()];
+    expect(waits.size).toBe(2);
+    // Scrolled into view while waiting: read at once.
+    await fill.prepareRows(10, 11);
+    expect(held.rangeReads).toHaveLength(3);
+
+    kept.add(first ?? '');
+    waits.get(first ?? '')?.resolve();
+    // A pack that will not be kept: its glyphs are read part by part after all.
+    waits.get(second ?? '')?.reject(new Error('refused'));
+    await fill.whenFinished();
+    expect(new Set(held.wholeLoads)).toEqual(new Set([first]));
+    expect(held.rangeReads.filter((read) => read.startsWith(`${first}@`))).toHaveLength(2);
+    expect(held.rangeReads).toHaveLength(3 + 14);
+    expect(decodedAll(fill.images)).toEqual(decodedAll(await prepareListGlyphsPlain(records, sources)));
   });
 });

@@ -22,6 +22,10 @@ export interface FirstVisit {
   readonly falseNoMatches: number;
   readonly pageBytes: number;
   readonly workerBytes: number;
+  /** Bytes of both sides finished by the frame that showed the first list. */
+  readonly bytesBeforeList: number;
+  /** Bytes of the whole visit by address, without the query. */
+  readonly bytesByUrl: ReadonlyMap<string, { readonly page: number; readonly worker: number }>;
   /** Whether the network went quiet before the cap; if not, the bytes are a lower bound. */
   readonly isIdle: boolean;
   /** What was still being fetched when the visit ended. */
@@ -72,12 +76,15 @@ export async function measureFirstVisit(url: string): Promise<FirstVisit> {
       for (let frame = 0; frame < 2; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
       return performance.now();
     });
+    const bytesBeforeList = meter.totalBytes;
     while (!meter.isIdleFor(QUIET_MILLISECONDS) && Date.now() < deadline) await page.waitForTimeout(250);
     return {
       firstListMilliseconds,
       falseNoMatches,
       pageBytes: meter.bytesBySide.page,
       workerBytes: meter.bytesBySide.worker,
+      bytesBeforeList,
+      bytesByUrl: meter.bytesByUrl,
       isIdle: meter.isIdleFor(QUIET_MILLISECONDS),
       inFlightUrls: meter.inFlightUrls,
     };

@@ -30,6 +30,8 @@ export class NetworkMeter {
   private readonly answeredByWorker = new Set<string>();
   private lastActivity = Date.now();
   readonly bytesBySide = { page: 0, worker: 0 };
+  /** Bytes of every finished request, by address (the query left out) and side. */
+  readonly bytesByUrl = new Map<string, { page: number; worker: number }>();
 
   /** Reads one target's Network event; `side` and `target` keep request ids of targets apart. */
   record(side: 'page' | 'worker', target: string, event: NetworkEvent): void {
@@ -42,7 +44,7 @@ export class NetworkMeter {
         if (event.params.response?.fromServiceWorker) this.answeredByWorker.add(id);
         break;
       case 'Network.loadingFinished':
-        if (!this.answeredByWorker.has(id)) this.bytesBySide[side] += event.params.encodedDataLength ?? 0;
+        if (!this.answeredByWorker.has(id)) this.count(side, id, event.params.encodedDataLength ?? 0);
         this.inFlight.delete(id);
         break;
       case 'Network.loadingFailed':
@@ -54,6 +56,19 @@ export class NetworkMeter {
         return;
     }
     this.lastActivity = Date.now();
+  }
+
+  private count(side: 'page' | 'worker', id: string, bytes: number): void {
+    this.bytesBySide[side] += bytes;
+    const url = (this.inFlight.get(id) ?? '').split('?')[0] ?? '';
+    const sides = this.bytesByUrl.get(url) ?? { page: 0, worker: 0 };
+    sides[side] += bytes;
+    this.bytesByUrl.set(url, sides);
+  }
+
+  /** Bytes finished so far on both sides. */
+  get totalBytes(): number {
+    return this.bytesBySide.page + this.bytesBySide.worker;
   }
 
   /** The addresses still being fetched. */

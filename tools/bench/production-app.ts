@@ -10,14 +10,20 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 /** The bench's own production build, apart from the tests' builds. */
 const BENCH_DIST = 'generated/bench-dist';
 
+/** The folders built already this run of the bench, with the app's own constants. */
+const builtFolders = new Set<string>();
+
 /**
  * Builds the app as it ships, service worker and precache list included, into the bench's folder
- * (or `outDir`); `define` replaces build constants, as a bench with data of its own needs.
+ * (or `outDir`); `define` replaces build constants, as a bench with data of its own needs. A build
+ * of the app as it is, into a folder built already this run, is not done again.
  */
 export async function buildProductionApp(
   outDir: string = BENCH_DIST,
   define: Record<string, string> = {},
 ): Promise<void> {
+  const isAsShipped = Object.keys(define).length === 0;
+  if (isAsShipped && builtFolders.has(outDir)) return;
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
@@ -25,6 +31,8 @@ export async function buildProductionApp(
     build: { outDir, emptyOutDir: true },
     define,
   });
+  if (isAsShipped) builtFolders.add(outDir);
+  else builtFolders.delete(outDir);
 }
 
 /** Serves the bench's build with the production headers; the next free port if this one is busy. */

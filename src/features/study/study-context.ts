@@ -3,6 +3,7 @@ import { HbaseinfoProvider, SajainfoProvider } from '../../FileDataProvider/inde
 import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
 import { GLYPH_CODE_WIDTH } from '../../FileDataProvider/index.ts';
 import { LearnerDataStore } from '../../LearnerDataProvider/index.ts';
+import { strokeOrderSettled } from '../../StrokeDataProvider/index.ts';
 import { serviceLocator } from '../../platform/service-locator.ts';
 import { splitWithCount } from '../../utility/text/split-with-count.ts';
 import type { QuizIdiom } from './quiz-generator.ts';
@@ -23,10 +24,13 @@ export async function studyCatalogue(): Promise<StudyCatalogue> {
   return catalogue;
 }
 
-/** The idioms, as the quizzes read them. */
+/**
+ * The idioms, as the quizzes read them. Resolves once the stroke index has been read too, so the
+ * quiz knows which characters can be written.
+ */
 export async function quizIdioms(): Promise<QuizIdiom[]> {
   const store = serviceLocator.find(SajainfoProvider);
-  await store.settled;
+  await Promise.all([store.settled, strokeOrderSettled()]);
   return store.sajainfoList.map((idiom) => ({
     reading: idiom.sound,
     characters: splitWithCount(idiom.sajaCodes, GLYPH_CODE_WIDTH)

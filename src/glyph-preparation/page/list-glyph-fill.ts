@@ -57,13 +57,19 @@ const NO_IMAGE = new Uint8Array(0);
  * array for the whole life of the fill, so a screen handed it sees later glyphs arrive.
  *
  * Glyphs prepared before come from the cache at once; a glyph shown by several rows is made once;
- * each glyph's bytes are read on their own, so a first visit reads only the glyphs it shows.
+ * each glyph's bytes are read on their own, so a first visit reads only the glyphs it shows. A
+ * glyph out of view whose pack is being downloaded for the device waits for that download instead
+ * of reading its own part of the pack, which would be downloaded twice.
  */
 export class ListGlyphFill {
   /** The list variant of record k at 2k, its detail variant at 2k + 1; empty until made. */
   readonly images: PreparedGlyphList;
   private readonly taskOfRow: (GlyphTask | undefined)[];
   private queue: GlyphTask[] = [];
+  /** Background tasks waiting for their pack to be kept on the device, by pack. */
+  private readonly parked = new Map<string, GlyphTask[]>();
+  /** Packs that will not be kept this visit: their glyphs are read part by part. */
+  private readonly packsNotKept = new Set<string>();
   private running = 0;
   private isBackgroundTurnPending = false;
   private readonly allSettled: Promise<void>;
@@ -160,12 +166,51 @@ export class ListGlyphFill {
     if (!task) return;
     task.progress = 'running';
     this.running++;
-    void this.make(task).finally(() => {
+    void this.run(task).finally(() => {
       this.running--;
-      task.progress = 'settled';
-      task.settle();
       this.pump();
     });
+  }
+
+  private async run(task: GlyphTask): Promise<void> {
+    const pack = hanjaPackPath(task.entry.name);
+    if (!task.isUrgent && (await this.waitsForPack(pack))) {
+      this.park(task, pack);
+      return;
+    }
+    await this.make(task);
+    task.progress = 'settled';
+    task.settle();
+  }
+
+  /** Whether the pack is on its way to the device and not there yet. */
+  private async waitsForPack(pack: string): Promise<boolean> {
+    const { assets } = this.sources;
+    if (!assets.whenStored || !assets.isStored || this.packsNotKept.has(pack)) return false;
+    return !(await assets.isStored(pack));
+  }
+
+  /** Puts a background task aside until its pack is kept (or will not be), then back in the queue. */
+  private park(task: GlyphTask, pack: string): void {
+    task.progress = 'queued';
+    const waiting = this.parked.get(pack);
+    if (waiting) {
+      waiting.push(task);
+      return;
+    }
+    this.parked.set(pack, [task]);
+    const kept = this.sources.assets.whenStored?.(pack) ?? Promise.reject(new Error('not kept'));
+    void kept
+      .catch(() => {
+        this.packsNotKept.add(pack);
+      })
+      .then(() => {
+        const tasks = this.parked.get(pack) ?? [];
+        this.parked.delete(pack);
+        // A task asked for by the rows in view meanwhile has been made already, or is being made.
+        this.queue.push(...tasks.filter((each) => each.progress === 'queued' && !this.queue.includes(each)));
+        this.pump();
+      });
   }
 
   private async make(task: GlyphTask): Promise<void> {

@@ -11,6 +11,11 @@ export interface AssetBundle {
   loadRange?(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Whether the whole asset is on the device already, so that reading it downloads nothing. */
   isStored?(path: string): Promise<boolean>;
+  /**
+   * Resolves once the whole asset is on the device, downloaded for the offline set; rejects when it
+   * will not be (no store, a refused write, a download that failed). Absent where no copy is kept.
+   */
+  whenStored?(path: string): Promise<void>;
 }
 
 /**

@@ -29,6 +29,11 @@ export interface BrowserAssets {
    * download at a time in quiet moments (then reads the packs that came with them); call once.
    */
   completeOfflineSet(): Promise<void>;
+  /**
+   * Resolves at the next moment the link is quiet (no download the user waits for has run for a
+   * while) and the page idle: when reads nobody waits for yet may start without slowing a screen.
+   */
+  quietMoment(): Promise<void>;
 }
 
 /** How long no download the user waits for must have run before one for the offline set starts. */
@@ -46,12 +51,19 @@ export function browserAssets(settings: BrowserAssetSettings): BrowserAssets {
   const cacheStorage = typeof caches === 'undefined' ? undefined : caches;
   const { version, files } = settings.manifest;
   if (!version || !cacheStorage) {
-    return { assets: new CachingAssetBundle(network), completeOfflineSet: async () => undefined };
+    return {
+      assets: new CachingAssetBundle(network),
+      completeOfflineSet: async () => undefined,
+      quietMoment: () => quietMoment(undefined),
+    };
   }
   const dataFiles = new Map<string, DataManifestFile>(
     files.filter((file) => isDataFilePath(file.path)).map((file) => [file.path, file]),
   );
-  const dataPaths = [...dataFiles.keys()];
+  // The hanja packs first: a list's glyphs out of view wait for them (see ListGlyphFill).
+  const dataPaths = [...dataFiles.keys()].sort(
+    (a, b) => Number(isHanjaPackPath(b)) - Number(isHanjaPackPath(a)),
+  );
   const cacheName = dataCacheName(version);
   // Held for the life of the page, so no other tab deletes the cache this one reads.
   holdDataCache(cacheName);
@@ -74,6 +86,7 @@ export function browserAssets(settings: BrowserAssetSettings): BrowserAssets {
   const assets = new CachingAssetBundle(stored);
   return {
     assets,
+    quietMoment: () => quietMoment(stored.foreground),
     completeOfflineSet: async () => {
       await holdStoredHanjaPacks(dataPaths, assets, stored);
       const isComplete = await completeOfflineSet({
@@ -81,7 +94,10 @@ export function browserAssets(settings: BrowserAssetSettings): BrowserAssets {
         store: (path) => stored.storeInBackground(path),
         quietMoment: () => quietMoment(stored.foreground),
       });
-      if (!isComplete) return;
+      if (!isComplete) {
+        stored.stopWaiting(new Error('The data could not all be kept on the device this visit'));
+        return;
+      }
       // Only now: until this build's set is whole, an earlier one may still serve offline.
       await deleteUnusedDataCaches(cacheStorage, cacheName).catch(() => undefined);
       // The packs this visit downloaded were only stored; read them in too.
@@ -111,11 +127,11 @@ async function holdStoredHanjaPacks(
 
 const sleep = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
-async function quietMoment(foreground: ForegroundDownloads): Promise<void> {
+async function quietMoment(foreground: ForegroundDownloads | undefined): Promise<void> {
   if (document.readyState !== 'complete') {
     await new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
   }
-  for (;;) {
+  for (; foreground;) {
     const quiet = foreground.quietMilliseconds();
     if (quiet >= QUIET_MILLISECONDS) break;
     await sleep(QUIET_MILLISECONDS - quiet);

@@ -63,6 +63,11 @@ export class CachingAssetBundle implements AssetBundle {
     return this.inner.isStored?.(path) ?? Promise.resolve(false);
   }
 
+  /** The inner bundle's; without one nothing is kept and the wait is refused at once. */
+  whenStored(path: string): Promise<void> {
+    return this.inner.whenStored?.(path) ?? Promise.reject(new Error(`${path} is not kept on the device`));
+  }
+
   async loadRange(path: string, offset: number, length: number): Promise<Uint8Array> {
     if (this.policy.isKept(path) && (this.kept.has(path) || (await this.wholeIsCheap(path)))) {
       return (await this.load(path)).slice(offset, offset + length);

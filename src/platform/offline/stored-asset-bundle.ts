@@ -60,6 +60,13 @@ export class StoredAssetBundle implements AssetBundle {
   private rangesRefused = false;
   /** Set once the store has thrown on a read: filling it would download everything for nothing. */
   private isStoreUnreadable = false;
+  /** Readers waiting for a file to be kept (see whenStored), by path. */
+  private readonly storedWaiters = new Map<
+    string,
+    { resolve: () => void; reject: (error: Error) => void }[]
+  >();
+  /** Set once the offline set has stopped short or the store refused a write: no more waits resolve. */
+  private stopReason: Error | undefined;
 
   constructor(
     private readonly network: FetchAssetBundle,
@@ -93,6 +100,30 @@ export class StoredAssetBundle implements AssetBundle {
     if (!this.settings.entryOf(path)) return false;
     const url = this.network.urlOf(path);
     return (await this.storedUrls).has(url) || (await this.earlierUrls).has(url);
+  }
+
+  /**
+   * Resolves once this build's store holds the file; rejects at once for a file of another kind or
+   * once the offline set has stopped short ({@link stopWaiting}) or the store refused a write.
+   */
+  async whenStored(path: string): Promise<void> {
+    if (!this.settings.entryOf(path)) throw new Error(`${path} is not kept on the device`);
+    if (await this.isKeptHere(path)) return;
+    if (this.stopReason) throw this.stopReason;
+    const store = await this.store;
+    if (!store || this.isStoreUnreadable) throw new Error('The data cache cannot be used');
+    await new Promise<void>((resolve, reject) => {
+      const waiters = this.storedWaiters.get(path) ?? [];
+      waiters.push({ resolve, reject });
+      this.storedWaiters.set(path, waiters);
+    });
+  }
+
+  /** Releases every reader waiting for a file to be kept: it will not be, this visit. */
+  stopWaiting(reason: Error): void {
+    this.stopReason ??= reason;
+    for (const waiters of this.storedWaiters.values()) for (const waiter of waiters) waiter.reject(reason);
+    this.storedWaiters.clear();
   }
 
   /** Whether this build's store holds the file. */
@@ -229,7 +260,11 @@ export class StoredAssetBundle implements AssetBundle {
     } catch {
       // Not kept (a full or refused store): the next read downloads it again.
       this.fault('write');
+      this.stopWaiting(new Error(`${entry.path} could not be kept`));
+      return;
     }
+    for (const waiter of this.storedWaiters.get(entry.path) ?? []) waiter.resolve();
+    this.storedWaiters.delete(entry.path);
   }
 
   private fault(fault: StorageFault): void {

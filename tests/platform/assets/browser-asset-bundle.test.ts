@@ -67,6 +67,8 @@ describe('browserAssets', () => {
     expect(await assets.load(PACK_DOWNLOADED)).toEqual(countingBytes(40));
     expect(await assets.load(BASE)).toEqual(countingBytes(64));
     expect(notices).toBe(1);
+    // Nobody waits for a file the device will not keep.
+    await expect(assets.whenStored?.(PACK_DOWNLOADED)).rejects.toThrow();
   });
 
   it('holds the hanja packs in memory once the offline set is complete, downloading each once', async () => {
@@ -87,6 +89,10 @@ describe('browserAssets', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
     try {
       const setup = browserAssets({ baseUrl: BASE_URL, manifest: await manifestOf(server.files, 'v1') });
+      const stored: string[] = [];
+      const waits = [PACK_DOWNLOADED, PACK_ON_DEVICE, BASE].map((path) =>
+        setup.assets.whenStored?.(path).then(() => stored.push(path)),
+      );
       let isComplete = false;
       const completing = setup.completeOfflineSet().then(() => (isComplete = true));
       // The files' hashes are worked out off the event loop, which fake timers do not wait for.
@@ -95,6 +101,9 @@ describe('browserAssets', () => {
         await new Promise((resolve) => setImmediate(resolve));
       }
       await completing;
+      await Promise.all(waits);
+      // The packs come first in the offline set.
+      expect(stored).toEqual([PACK_ON_DEVICE, PACK_DOWNLOADED, BASE]);
       // From here a read that is not held fails over to the network, which would show below.
       store.failing = true;
       const parts = await Promise.all([
