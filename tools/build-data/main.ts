@@ -50,6 +50,7 @@ import {
 import { handwritingAssets } from './handwriting-files.ts';
 import { strokeAssets } from './stroke-files.ts';
 import { buildUiImages } from './ui-images.ts';
+import { recompressPngs } from './png-recompression.ts';
 import { writeDataManifest } from './data-manifest.ts';
 import { NOTICES_FILE, writeNotices } from './notices.ts';
 import { CLASSIC_NAMES } from '../../src/ClassicDataProvider/classic-names.ts';
@@ -59,6 +60,7 @@ import { buildWordIndex, variantMap } from './word-index.ts';
 
 const summary: string[] = [];
 const classicLines: string[] = [];
+const recompressionLines: string[] = [];
 
 function write(assetPath: string, bytes: Uint8Array | string, records: string): void {
   const file = join(PUBLIC_ROOT, assetPath);
@@ -68,7 +70,7 @@ function write(assetPath: string, bytes: Uint8Array | string, records: string): 
   summary.push(`${assetPath.padEnd(42)} ${records.padStart(16)} ${String(data.length).padStart(10)} bytes`);
 }
 
-function build(): void {
+async function build(): Promise<void> {
   const started = performance.now();
   const hanja = readHanjaSources();
   const radicals = readRadicalSources();
@@ -97,6 +99,12 @@ function build(): void {
     const path = hanjaPackPath(name);
     packs.set(path, [...(packs.get(path) ?? []), [name, renderer.render(character)]]);
   }
+  const glyphs = [...packs.values()].flat();
+  const smaller = await recompressPngs(glyphs.map(([, png]) => png));
+  glyphs.forEach((glyph, at) => (glyph[1] = smaller.pngs[at] ?? glyph[1]));
+  recompressionLines.push(
+    `Glyphs: ${smaller.made} of ${glyphs.length} deflated again by zopfli, the rest cached`,
+  );
   const indexTexts: string[] = [];
   for (const [path, entries] of packs) {
     const pack = buildPack(entries);
@@ -129,10 +137,13 @@ function build(): void {
     encodeScrambledText(radicalGroupLines(radicals, readRadicalSideForms()).join('\n')),
     `${radicals.length} radicals`,
   );
+  const radicalPictures = await recompressPngs(
+    radicals.map((radical) => renderer.render(radicalDrawingCharacter(radical, renderer))),
+  );
   const radicalPack = buildPack(
-    radicals.map((radical) => [
+    radicals.map((radical, at) => [
       radicalImageCode(radical.character) + '.png',
-      renderer.render(radicalDrawingCharacter(radical, renderer)),
+      radicalPictures.pngs[at] ?? new Uint8Array(0),
     ]),
   );
   write(RADICAL_PACK_FILE, radicalPack.bytes, `${radicals.length} images`);
@@ -214,7 +225,12 @@ function build(): void {
       `${wordIndex.twins} for their twin read with the initial-sound rule`,
   );
 
-  for (const image of buildUiImages()) write(image.path, image.png, 'picture');
+  const uiImages = buildUiImages();
+  const uiPngs = await recompressPngs(uiImages.map((image) => image.png));
+  uiImages.forEach((image, at) => write(image.path, uiPngs.pngs[at] ?? image.png, 'picture'));
+  recompressionLines.push(
+    `Pictures: ${uiPngs.made} of ${uiImages.length} deflated again by zopfli, the rest cached`,
+  );
 
   const noticeCount = writeNotices(PUBLIC_ROOT);
   summary.push(`${NOTICES_FILE.padEnd(42)} ${`${noticeCount} notices`.padStart(16)}`);
@@ -228,14 +244,14 @@ function build(): void {
   mkdirSync(dirname(DATA_STAMP_FILE), { recursive: true });
   writeFileSync(DATA_STAMP_FILE, new Date().toISOString() + '\n');
   console.log(summary.join('\n'));
-  console.log(classicLines.join('\n'));
+  console.log([...classicLines, ...recompressionLines].join('\n'));
   console.log(
     `Built ${summary.length} files into ${PUBLIC_ROOT}/ in ${((performance.now() - started) / 1000).toFixed(1)} s`,
   );
 }
 
 try {
-  build();
+  await build();
 } catch (error) {
   console.error('Data build failed: ' + (error instanceof Error ? error.message : String(error)));
   process.exitCode = 1;

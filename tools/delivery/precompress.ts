@@ -6,10 +6,11 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|webmanifest|json|txt|dat|xml)$/;
 
 /**
- * A copy is kept only when it saves at least this share: glyph packs (PNG) and stroke packs
- * (entries already deflated) gain nothing, and serving them as they are keeps their range reads.
+ * A copy is kept only when it saves at least this share. The glyph packs, a PNG per glyph, save
+ * 4–6 % as brotli (the PNG chunks and zlib framing repeat glyph after glyph): on a first visit that
+ * downloads them whole, about half a megabyte. A range of a pack is always served as it is.
  */
-const LEAST_SAVING = 0.1;
+const LEAST_SAVING = 0.03;
 
 /** The encodings written beside each file, best first, as the server prefers them. */
 export const ENCODINGS = [

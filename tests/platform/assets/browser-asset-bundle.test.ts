@@ -90,9 +90,10 @@ describe('browserAssets', () => {
     try {
       const setup = browserAssets({ baseUrl: BASE_URL, manifest: await manifestOf(server.files, 'v1') });
       const stored: string[] = [];
-      const waits = [PACK_DOWNLOADED, PACK_ON_DEVICE, BASE].map((path) =>
-        setup.assets.whenStored?.(path).then(() => stored.push(path)),
-      );
+      const waits = [PACK_DOWNLOADED, PACK_ON_DEVICE, BASE].map(async (path) => {
+        await setup.assets.whenStored?.(path);
+        stored.push(path);
+      });
       let isComplete = false;
       const completing = setup.completeOfflineSet().then(() => (isComplete = true));
       // The files' hashes are worked out off the event loop, which fake timers do not wait for.
