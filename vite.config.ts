@@ -12,6 +12,12 @@ import {
 } from './src/platform/offline/data-manifest.ts';
 import { cssHexOf, PRIMARY_COLOR_ARGB, themeRootRule } from './src/styles/theme-colors.ts';
 import {
+  APP_COLUMN_SIZES,
+  backgroundPicturePath,
+  backgroundPictureSrcSet,
+  type BackgroundPicture,
+} from './src/styles/background-pictures.ts';
+import {
   devServerPolicy,
   productionPolicy,
   type PolicySources,
@@ -36,10 +42,17 @@ const APP_DESCRIPTION = '부수·획수·음·뜻으로 한자를 찾고, 고사
 /** The theme colour as the browser's chrome shows it, from the same source as the style sheets. */
 const THEME_COLOR = cssHexOf(PRIMARY_COLOR_ARGB);
 
+/** The picture behind the home screen, the first screen of every visit. */
+const HOME_PICTURE: BackgroundPicture = 'main_v';
+
 /** The theme's custom properties, the page's one inline style (the security policy pins it by hash). */
 const THEME_RULE = themeRootRule();
 
-/** Writes the description, the theme's custom properties and its colour into the page's head. */
+/**
+ * Writes the description, the theme's custom properties and its colour into the page's head, and
+ * asks for the home screen's picture (its largest paint) with the page itself rather than once the
+ * code has drawn the screen.
+ */
 function headMetadata(): Plugin {
   return {
     name: 'head-metadata',
@@ -47,6 +60,18 @@ function headMetadata(): Plugin {
       { tag: 'meta', attrs: { name: 'description', content: APP_DESCRIPTION }, injectTo: 'head' },
       { tag: 'meta', attrs: { name: 'theme-color', content: THEME_COLOR }, injectTo: 'head' },
       { tag: 'style', children: THEME_RULE, injectTo: 'head' },
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'image',
+          href: backgroundPicturePath(HOME_PICTURE),
+          imagesrcset: backgroundPictureSrcSet(HOME_PICTURE),
+          imagesizes: APP_COLUMN_SIZES,
+          fetchpriority: 'high',
+        },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }
@@ -75,7 +100,8 @@ export default defineConfig(({ command, mode }) => {
       dataContentTypes(),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        // Deferred: the worker's registration waits for the page, never holds up its first paint.
+        injectRegister: 'script-defer',
         // The icons are interface pictures, already in the precache list below.
         includeManifestIcons: false,
         manifest: {

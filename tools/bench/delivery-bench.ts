@@ -1,4 +1,5 @@
 import { measureFirstVisit, type FirstVisit } from './first-visit.ts';
+import { AUDIT_CATEGORIES, auditPage, type PageAudit } from './lighthouse-audit.ts';
 import { formatRow, noteRowWithoutSamples } from './measure.ts';
 import { SLOW_LINK } from './network-meter.ts';
 import { buildProductionApp, builtAssetBytes, startProductionServer } from './production-app.ts';
@@ -10,6 +11,13 @@ const DELIVERY_PORT = 4325;
 const FIRST_VISIT_BYTES_GOAL = 10_000_000;
 const FIRST_LIST_GOAL_MILLISECONDS = 3_000;
 const BYTES_BEFORE_LIST_GOAL = 500_000;
+/** The audit's goals: each category's least score, and the largest paint of the home screen. */
+const AUDIT_GOALS: Readonly<Record<(typeof AUDIT_CATEGORIES)[number], number>> = {
+  performance: 90,
+  accessibility: 100,
+  'best-practices': 100,
+};
+const LARGEST_PAINT_GOAL_MILLISECONDS = 2_500;
 
 /**
  * Files that came after the content the byte goal was set for; each group gets its own line so
@@ -99,23 +107,49 @@ export function firstVisitRows(visit: FirstVisit): string[] {
   return rows;
 }
 
-/** A first visit on a slow link (and the page's audit), on the production build as `npm start` serves it. */
+function auditRows(audit: PageAudit): string[] {
+  return [
+    ...AUDIT_CATEGORIES.map((category) =>
+      row(
+        `page audit, home screen on a phone: ${category}`,
+        String(audit.scores[category]),
+        `≥ ${AUDIT_GOALS[category]}`,
+        audit.scores[category] >= AUDIT_GOALS[category],
+      ),
+    ),
+    row(
+      'page audit: largest contentful paint',
+      `${(audit.largestContentfulPaintMilliseconds / 1000).toFixed(2)} s`,
+      `< ${LARGEST_PAINT_GOAL_MILLISECONDS / 1000} s`,
+      audit.largestContentfulPaintMilliseconds < LARGEST_PAINT_GOAL_MILLISECONDS,
+    ),
+    ...(audit.findings.length > 0 ? [`  audits that lost points: ${audit.findings.join('; ')}`] : []),
+  ];
+}
+
+/** A first visit on a slow link and the page's audit, on the production build as `npm start` serves it. */
 export async function benchDelivery(): Promise<string[]> {
   await buildProductionApp();
   const assetBytes = builtAssetBytes();
   const { server, url } = await startProductionServer(DELIVERY_PORT);
   let visit: FirstVisit;
+  let audit: PageAudit;
   try {
     visit = await measureFirstVisit(url);
+    audit = await auditPage(url);
   } finally {
     await server.close();
   }
   if (!Number.isFinite(visit.firstListMilliseconds)) noteRowWithoutSamples('first 12-stroke list');
+  for (const category of AUDIT_CATEGORIES)
+    if (!Number.isFinite(audit.scores[category])) noteRowWithoutSamples(`page audit: ${category}`);
   return [
     `Delivery, on the production build as npm start serves it (built assets ${megabytes(assetBytes)}, a file's`,
     `brotli copy counted where it has one). First visit: a fresh browser, ${SLOW_LINK.latency} ms latency and`,
     `${SLOW_LINK.downloadThroughput / 1000} kB/s down on the page and on the service worker each, until the network is quiet.`,
     formatRow([''.padEnd(LABEL_WIDTH), 'figure', 'goal', ''], WIDTHS),
     ...firstVisitRows(visit),
+    `Page audit: the audit tool's mobile run (its own phone screen, 4× CPU and slow 4G, simulated), one run.`,
+    ...auditRows(audit),
   ];
 }

@@ -103,7 +103,7 @@ async function build(): Promise<void> {
   const smaller = await recompressPngs(glyphs.map(([, png]) => png));
   glyphs.forEach((glyph, at) => (glyph[1] = smaller.pngs[at] ?? glyph[1]));
   recompressionLines.push(
-    `Glyphs: ${smaller.made} of ${glyphs.length} deflated again by zopfli, the rest cached`,
+    `Glyphs: ${glyphs.length}, ${smaller.made} zopfli streams made, the rest from the cache`,
   );
   const indexTexts: string[] = [];
   for (const [path, entries] of packs) {
@@ -229,7 +229,7 @@ async function build(): Promise<void> {
   const uiPngs = await recompressPngs(uiImages.map((image) => image.png));
   uiImages.forEach((image, at) => write(image.path, uiPngs.pngs[at] ?? image.png, 'picture'));
   recompressionLines.push(
-    `Pictures: ${uiPngs.made} of ${uiImages.length} deflated again by zopfli, the rest cached`,
+    `Pictures: ${uiImages.length}, ${uiPngs.made} zopfli streams made, the rest from the cache`,
   );
 
   const noticeCount = writeNotices(PUBLIC_ROOT);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { crc32, inflateSync } from 'node:zlib';
 import type { ZopfliOptions } from '@gfx/zopfli';
+import { headerBytes, parseHeader, reduceRgba, type PngImage } from './png-reduction.ts';
 
 /**
  * Five passes: 0.921 of zlib's best on the glyphs against 0.920 with fifteen, in 60 % of the time
@@ -25,7 +26,8 @@ export const RECOMPRESSION_CACHE = join(
 /** What makes a cached stream stale: the options, and this version of the step. */
 const CACHE_SALT = `zopfli ${JSON.stringify(ZOPFLI_OPTIONS)} v1`;
 
-const SIGNATURE_LENGTH = 8;
+const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+const SIGNATURE_LENGTH = PNG_SIGNATURE.length;
 
 interface PngChunk {
   readonly type: string;
@@ -54,17 +56,15 @@ function chunkBytes(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** The PNG with its image data as one IDAT chunk of `compressed`; every other chunk kept as it was. */
-function withImageData(png: Uint8Array, compressed: Uint8Array): Uint8Array {
-  const parts: Uint8Array[] = [png.subarray(0, SIGNATURE_LENGTH)];
-  let isWritten = false;
-  for (const { type, data } of chunksOf(png)) {
-    if (type !== 'IDAT') parts.push(chunkBytes(type, data));
-    else if (!isWritten) {
-      parts.push(chunkBytes('IDAT', compressed));
-      isWritten = true;
-    }
-  }
+/** A PNG of the image: its header, the chunks before its data, the data as one IDAT, and the end. */
+function pngOf(image: PngImage, compressed: Uint8Array): Uint8Array {
+  const parts: Uint8Array[] = [
+    PNG_SIGNATURE,
+    chunkBytes('IHDR', headerBytes(image.header)),
+    ...image.beforeData.map(([type, data]) => chunkBytes(type, data)),
+    chunkBytes('IDAT', compressed),
+    chunkBytes('IEND', new Uint8Array(0)),
+  ];
   const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
   let at = 0;
   for (const part of parts) {
@@ -74,11 +74,21 @@ function withImageData(png: Uint8Array, compressed: Uint8Array): Uint8Array {
   return out;
 }
 
-/** The filtered rows the PNG's IDAT chunks hold, inflated. */
-function imageDataOf(png: Uint8Array): { compressedLength: number; raw: Uint8Array } {
-  const idat = chunksOf(png).filter((chunk) => chunk.type === 'IDAT');
-  const compressed = Buffer.concat(idat.map((chunk) => chunk.data));
-  return { compressedLength: compressed.length, raw: inflateSync(compressed) };
+/** The image as the PNG holds it (its own colour type and filters), for pictures of these chunks only. */
+function imageOf(png: Uint8Array): PngImage | undefined {
+  const chunks = chunksOf(png);
+  const header = chunks.find((chunk) => chunk.type === 'IHDR');
+  // A picture with other chunks (text, gamma, …) is left as it is rather than losing them.
+  if (!header || chunks.some((chunk) => !['IHDR', 'PLTE', 'tRNS', 'IDAT', 'IEND'].includes(chunk.type)))
+    return undefined;
+  const idat = chunks.filter((chunk) => chunk.type === 'IDAT');
+  return {
+    header: parseHeader(header.data),
+    beforeData: chunks
+      .filter((chunk) => chunk.type === 'PLTE' || chunk.type === 'tRNS')
+      .map((chunk) => [chunk.type, chunk.data] as const),
+    rows: inflateSync(Buffer.concat(idat.map((chunk) => chunk.data))),
+  };
 }
 
 /** Runs zopfli on a pool of threads, one job per thread at a time. */
@@ -138,8 +148,9 @@ export interface RecompressionResult {
 }
 
 /**
- * Every PNG with its image data deflated again by zopfli, where that is smaller: the same filtered
- * rows, so the same pixels, in fewer bytes. The work is spread over the machine's threads, and
+ * Every PNG as small as this step makes it with the same pixels: its image data deflated again by
+ * zopfli, and an 8-bit RGBA picture also tried as palette or RGB (see png-reduction.ts); the
+ * smallest of these, or the PNG as it was. The work is spread over the machine's threads, and
  * each stream is kept in the cache by the hash of what it holds, so a rebuild of unchanged
  * pictures takes no time.
  */
@@ -151,21 +162,26 @@ export async function recompressPngs(
   const pool = new ZopfliPool(Math.max(1, Math.min(pngs.length, availableParallelism() - 1)));
   let made = 0;
   try {
+    const deflate = async (rows: Uint8Array): Promise<Uint8Array> => {
+      const key = createHash('sha256').update(CACHE_SALT).update(rows).digest('hex');
+      const cached = join(cacheFolder, `${key}.zlib`);
+      if (existsSync(cached)) return readFileSync(cached);
+      const compressed = await pool.compress(rows);
+      made++;
+      // Written aside and renamed, so a build stopped midway leaves no half stream.
+      writeFileSync(`${cached}.part`, compressed);
+      renameSync(`${cached}.part`, cached);
+      return compressed;
+    };
     const out = await Promise.all(
       pngs.map(async (png) => {
-        const { compressedLength, raw } = imageDataOf(png);
-        const key = createHash('sha256').update(CACHE_SALT).update(raw).digest('hex');
-        const cached = join(cacheFolder, `${key}.zlib`);
-        let compressed: Uint8Array;
-        if (existsSync(cached)) compressed = readFileSync(cached);
-        else {
-          compressed = await pool.compress(raw);
-          made++;
-          // Written aside and renamed, so a build stopped midway leaves no half stream.
-          writeFileSync(`${cached}.part`, compressed);
-          renameSync(`${cached}.part`, cached);
-        }
-        return compressed.length < compressedLength ? withImageData(png, compressed) : png;
+        const image = imageOf(png);
+        if (!image) return png;
+        const reduced = reduceRgba(image.header, image.rows);
+        const candidates = await Promise.all(
+          [image, ...(reduced ? [reduced] : [])].map(async (each) => pngOf(each, await deflate(each.rows))),
+        );
+        return [png, ...candidates].reduce((best, each) => (each.length < best.length ? each : best));
       }),
     );
     return { pngs: out, made };
