@@ -25,7 +25,10 @@ export interface FirstVisit {
   /** Bytes of both sides finished by the frame that showed the first list. */
   readonly bytesBeforeList: number;
   /** Bytes of the whole visit by address, without the query. */
-  readonly bytesByUrl: ReadonlyMap<string, { readonly page: number; readonly worker: number }>;
+  readonly bytesByUrl: ReadonlyMap<
+    string,
+    { readonly page: number; readonly worker: number; readonly requests: number }
+  >;
   /** Whether the network went quiet before the cap; if not, the bytes are a lower bound. */
   readonly isIdle: boolean;
   /** What was still being fetched when the visit ended. */

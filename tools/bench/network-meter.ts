@@ -30,8 +30,8 @@ export class NetworkMeter {
   private readonly answeredByWorker = new Set<string>();
   private lastActivity = Date.now();
   readonly bytesBySide = { page: 0, worker: 0 };
-  /** Bytes of every finished request, by address (the query left out) and side. */
-  readonly bytesByUrl = new Map<string, { page: number; worker: number }>();
+  /** Bytes and requests of every finished request, by address (the query left out) and side. */
+  readonly bytesByUrl = new Map<string, { page: number; worker: number; requests: number }>();
 
   /** Reads one target's Network event; `side` and `target` keep request ids of targets apart. */
   record(side: 'page' | 'worker', target: string, event: NetworkEvent): void {
@@ -61,8 +61,9 @@ export class NetworkMeter {
   private count(side: 'page' | 'worker', id: string, bytes: number): void {
     this.bytesBySide[side] += bytes;
     const url = (this.inFlight.get(id) ?? '').split('?')[0] ?? '';
-    const sides = this.bytesByUrl.get(url) ?? { page: 0, worker: 0 };
+    const sides = this.bytesByUrl.get(url) ?? { page: 0, worker: 0, requests: 0 };
     sides[side] += bytes;
+    sides.requests++;
     this.bytesByUrl.set(url, sides);
   }
 

@@ -114,6 +114,13 @@ async function bytesOf(
   return bytes;
 }
 
+/**
+ * Assets are never kept by the browser's HTTP cache: the data files are kept, checked, in a cache of
+ * their own, and a cached part of a file would turn the later download of the whole into a ranged
+ * request for the rest, which a server sends uncompressed.
+ */
+const NO_HTTP_CACHE: RequestCache = 'no-store';
+
 /** The browser's bundle: assets are served beside the app, under its base URL. */
 export class FetchAssetBundle implements AssetBundle {
   constructor(
@@ -136,7 +143,7 @@ export class FetchAssetBundle implements AssetBundle {
     priority: RequestPriority = 'auto',
     maxBytes = Number.POSITIVE_INFINITY,
   ): Promise<Uint8Array<ArrayBuffer>> {
-    const response = await this.fetchFunction(this.urlOf(path), { priority });
+    const response = await this.fetchFunction(this.urlOf(path), { priority, cache: NO_HTTP_CACHE });
     if (!response.ok) throw new AssetNotFoundError(path, `HTTP ${response.status}`);
     return bytesOf(response, path, maxBytes);
   }
@@ -161,6 +168,7 @@ export class FetchAssetBundle implements AssetBundle {
     if (length === 0) return { kind: 'part', bytes: new Uint8Array(0) };
     const response = await this.fetchFunction(url, {
       headers: { Range: `bytes=${offset}-${offset + length - 1}` },
+      cache: NO_HTTP_CACHE,
     });
     if (response.status === 200) return { kind: 'whole', bytes: await bytesOf(response, path, maxBytes) };
     if (response.status !== 206) throw new AssetNotFoundError(path, `HTTP ${response.status}`);
