@@ -126,7 +126,11 @@ export default defineConfig(({ command, mode }) => {
             },
           ],
         },
-        workbox: {
+        // Our own worker (src/service-worker/sw.ts), which the plugin builds and gives its precache list.
+        strategies: 'injectManifest',
+        srcDir: 'src/service-worker',
+        filename: 'sw.ts',
+        injectManifest: {
           // The app shell only: code, styles, page, pictures and manifest. The data files are kept
           // by the page as it reads them, so none is downloaded twice (once by the page, once here);
           // the page then downloads the rest for offline use. (Listing files again under
@@ -136,10 +140,6 @@ export default defineConfig(({ command, mode }) => {
           // Only the bundler's own files carry a content hash in their name; the pictures keep
           // fixed names and must be revisioned by their content.
           dontCacheBustURLsMatching: /^app\//,
-          navigateFallback: 'index.html',
-          // Take over the page that installed the worker, so the first visit is already offline-ready.
-          clientsClaim: true,
-          skipWaiting: true,
         },
       }),
       precompressedDelivery(),

@@ -5,7 +5,7 @@ import { afterAll, expect, it } from 'vitest';
 import { encodeGreyPng } from '../../tools/build-data/grey-png.ts';
 import { recompressPngs } from '../../tools/build-data/png-recompression.ts';
 import { renderUiImage } from '../../tools/build-data/ui-images.ts';
-import { decodeToRgba } from '../../src/utility/png-rgba.ts';
+import { decodeToRgba } from '../../src/utility/png/png-rgba.ts';
 
 const cache = mkdtempSync(join(tmpdir(), 'png-zopfli-'));
 afterAll(() => rmSync(cache, { recursive: true, force: true }));
