@@ -41,7 +41,7 @@ interface ByteGroup {
 }
 
 /** The visit's bytes split into the content the goal is for and each later group. */
-export function groupVisitBytes(visit: Pick<FirstVisit, 'bytesByUrl'>): ByteGroup[] {
+function groupVisitBytes(visit: Pick<FirstVisit, 'bytesByUrl'>): ByteGroup[] {
   const content: ByteGroup = { label: 'content', page: 0, worker: 0 };
   const later = LATER_CONTENT.map((group) => ({ label: group.label, page: 0, worker: 0 }));
   for (const [url, bytes] of visit.bytesByUrl) {
@@ -57,7 +57,7 @@ function row(label: string, figure: string, goal: string, isMet: boolean | undef
   return formatRow([label.padEnd(LABEL_WIDTH), figure, goal, isMet === undefined ? '' : met(isMet)], WIDTHS);
 }
 
-export function firstVisitRows(visit: FirstVisit): string[] {
+function firstVisitRows(visit: FirstVisit): string[] {
   const [content, ...later] = groupVisitBytes(visit);
   const lower = visit.isIdle ? '' : '≥ ';
   const sides = (group: ByteGroup) => `page ${megabytes(group.page)} + worker ${megabytes(group.worker)}`;

@@ -15,7 +15,7 @@ async function freePort(): Promise<number> {
 
 /** The categories of the audit, each a score of 0–100. */
 export const AUDIT_CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
-export type AuditCategory = (typeof AUDIT_CATEGORIES)[number];
+type AuditCategory = (typeof AUDIT_CATEGORIES)[number];
 
 export interface PageAudit {
   readonly scores: Readonly<Record<AuditCategory, number>>;

@@ -17,7 +17,7 @@ const ZOPFLI_OPTIONS: ZopfliOptions = { numiterations: 5 };
  * The cache of zopfli streams, by the hash of the bytes they hold: the user's cache folder, outside
  * the work tree, so a fresh clone on the same machine (a CI run) finds it too.
  */
-export const RECOMPRESSION_CACHE = join(
+const RECOMPRESSION_CACHE = join(
   process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'),
   'hanja-study',
   'png-zopfli',
