@@ -70,7 +70,8 @@ function headMetadata(): Plugin {
           imagesizes: APP_COLUMN_SIZES,
           fetchpriority: 'high',
         },
-        injectTo: 'head-prepend',
+        // After the viewport's meta element, which the picture's width is chosen by.
+        injectTo: 'head',
       },
     ],
   };
