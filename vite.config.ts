@@ -84,18 +84,33 @@ function readDataManifest(): DataManifest {
   return parseDataManifest(JSON.parse(readFileSync(path, 'utf8')));
 }
 
-export default defineConfig(({ command, mode }) => {
+/**
+ * Carries the data manifest into the shell's code. Read when Vite resolves the configuration, not
+ * when the file is imported, so tools that only import it (the lint's unused-code check) need no
+ * data build. The dev server keeps no copy of the data, so a rebuilt file is read as it is now.
+ */
+function dataManifestConstant(): Plugin {
+  return {
+    name: 'data-manifest-constant',
+    config: (_config, { command }) => ({
+      define: {
+        __DATA_MANIFEST__: JSON.stringify(command === 'build' ? readDataManifest() : NO_DATA_MANIFEST),
+      },
+    }),
+  };
+}
+
+export default defineConfig(({ mode }) => {
   // The same settings the app is built with, so the policy lets in exactly the ad server it calls.
   const adSettings = adSettingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'));
   const policySources: PolicySources = {
     adOrigin: adServerOriginOf(adSettings),
     inlineStyles: [THEME_RULE],
   };
-  // The dev server keeps no copy of the data, so a rebuilt file is read as it is now.
-  const data = command === 'build' ? readDataManifest() : NO_DATA_MANIFEST;
   return {
     plugins: [
       preact(),
+      dataManifestConstant(),
       headMetadata(),
       contentSecurityPolicyMeta(productionPolicy(policySources, 'meta')),
       dataContentTypes(),
@@ -152,7 +167,6 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     define: {
       __APP_VERSION__: JSON.stringify(packageVersion),
-      __DATA_MANIFEST__: JSON.stringify(data),
     },
     server: { host: '127.0.0.1', headers: securityHeaders(devServerPolicy(policySources)) },
     preview: { host: '127.0.0.1', headers: securityHeaders(productionPolicy(policySources, 'header')) },
