@@ -32,7 +32,7 @@ module.exports = {
       name: 'domain-free-of-ui-and-platform',
       severity: 'error',
       comment:
-        'The records and their queries are plain TypeScript over the stores: no UI, no DOM, no browser layer, so tests and tools run them anywhere.',
+        'The records and their queries are plain TypeScript under the stores (which parse their files into them): no UI, no DOM, no browser layer, no store, so tests and tools run them anywhere.',
       from: { path: '^src/domain/' },
       to: {
         path: [
@@ -40,9 +40,10 @@ module.exports = {
           '^src/features/',
           '^src/app/',
           '^src/platform/',
-          '^src/glyph-preparation/page/',
           '^src/stroke-board/',
           '^src/styles/',
+          STORES,
+          '^src/glyph-preparation/',
         ],
       },
     },

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HANJA_BASE_FILE } from '../src/FileDataProvider/asset-files.ts';
 import { parseHbaseinfoLines } from '../src/FileDataProvider/HbaseinfoProvider.ts';
-import { strokeCountOf } from '../src/SelectHanja/hanja-conditions.ts';
+import { HanjaBase } from '../src/domain/hanja-base.ts';
 import { decodeScrambledText } from '../src/utility/text/text-codec.ts';
 import { BUILT_APP_FOLDER } from './served-build.ts';
 
@@ -14,6 +14,6 @@ export function strokeListTitle(strokeCount: number): string {
   const records = parseHbaseinfoLines(
     decodeScrambledText(readFileSync(join(BUILT_APP_FOLDER, HANJA_BASE_FILE))),
   );
-  const count = records.filter((record) => strokeCountOf(record) === strokeCount).length;
+  const count = new HanjaBase(records).withStrokeCount(strokeCount).length;
   return `총 ${strokeCount}획 한자   ${count}건`;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { characterOfGlyphCode } from '../src/FileDataProvider/glyph-code.ts';
+import { characterOfGlyphCode } from '../src/domain/glyph-code.ts';
 import { FileAssetBundle } from '../src/platform/assets/file-asset-bundle.ts';
 import { BOARD_FRAME, boardPoint } from '../src/stroke-board/stroke-geometry.ts';
 import {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { characterOfGlyphCode } from '../src/FileDataProvider/glyph-code.ts';
+import { characterOfGlyphCode } from '../src/domain/glyph-code.ts';
 import { HbaseinfoProvider } from '../src/FileDataProvider/index.ts';
 import { FileAssetBundle } from '../src/platform/assets/file-asset-bundle.ts';
 import { BOARD_FRAME, boardPoint } from '../src/stroke-board/stroke-geometry.ts';
@@ -28,7 +28,7 @@ async function level8ByMeaning(): Promise<Map<string, string>> {
   await base.settled;
   const byMeaning = new Map<string, string>();
   for (const record of base.hbaseinfoList) {
-    const character = characterOfGlyphCode(record.glyphCode);
+    const character = record.character;
     const meaning = `${record.meaning} ${record.sound}`;
     if (level.has(character) && !byMeaning.has(meaning)) byMeaning.set(meaning, character);
   }

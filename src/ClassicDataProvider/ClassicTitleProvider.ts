@@ -3,7 +3,7 @@ import { GuardedLoad } from '../FileDataProvider/store-loading.ts';
 import { CLASSIC_NAMES, classicNameOf } from './classic-names.ts';
 import { appendRecordsOf, classicFilePath, TITLE_FILES } from './classic-files.ts';
 import { parseTitleLine } from './classic-lines.ts';
-import { classicTitle } from './classicTitle.ts';
+import { classicTitle } from '../domain/classicTitle.ts';
 
 /** The titles of one chosen classic. */
 export class ClassicTitleProvider {

@@ -1,8 +1,8 @@
 import { field, fieldsOf, isSkippedLine, parseDecimalInteger } from '../utility/text/record-lines.ts';
 import { splitWithCount } from '../utility/text/split-with-count.ts';
-import { GLYPH_CODE_WIDTH } from '../FileDataProvider/glyph-code.ts';
-import { classicBody } from './classicBody.ts';
-import { classicTitle } from './classicTitle.ts';
+import { GLYPH_CODE_WIDTH } from '../domain/glyph-code.ts';
+import { classicBody } from '../domain/classicBody.ts';
+import { classicTitle } from '../domain/classicTitle.ts';
 
 /** Characters of a body key that hold the title number. */
 const TITLE_NUMBER_WIDTH = 2;

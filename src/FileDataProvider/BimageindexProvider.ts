@@ -1,8 +1,8 @@
-import { FirstByKey } from './first-by-key.ts';
 import { RADICAL_INDEX_FILE, RADICAL_PACK_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { Bindex } from './Bindex.ts';
-import { entryBytes, parseIndexLines } from './image-index.ts';
+import { entryBytes, ImageIndex } from '../domain/image-index.ts';
+import { parseIndexLines } from './index-lines.ts';
 import { GuardedStore, replaceContents } from './store-loading.ts';
 
 /** The radical image index, and the radical image pack held in memory once read. */
@@ -13,7 +13,7 @@ export class BimageindexProvider extends GuardedStore {
   /** The whole radical pack; absent until loadBusuImages has read it. */
   busuimageData: Uint8Array | undefined;
 
-  private readonly lookup = new FirstByKey(this.bindexList, (entry) => entry.name);
+  private index = new ImageIndex([]);
   private packRead: Promise<void> | undefined;
 
   constructor(private readonly assets: AssetBundle) {
@@ -22,10 +22,8 @@ export class BimageindexProvider extends GuardedStore {
 
   protected async load(): Promise<void> {
     const bytes = await this.assets.load(this.fileName);
-    replaceContents(
-      this.bindexList,
-      parseIndexLines(bytes, (n, o, l) => new Bindex(n, o, l), false),
-    );
+    replaceContents(this.bindexList, parseIndexLines(bytes, false));
+    this.index = new ImageIndex(this.bindexList);
   }
 
   /**
@@ -47,7 +45,7 @@ export class BimageindexProvider extends GuardedStore {
   }
 
   findEntry(imageName: string): Bindex | undefined {
-    return this.lookup.find(imageName);
+    return this.index.entryNamed(imageName);
   }
 
   /** A copy of one radical's PNG bytes, or undefined when the pack or its entry is missing. */

@@ -1,8 +1,2 @@
 /** One entry of the radical image index. */
-export class Bindex {
-  constructor(
-    readonly name: string,
-    readonly offset: number,
-    readonly length: number,
-  ) {}
-}
+export { ImageIndexEntry as Bindex } from '../domain/image-index.ts';

@@ -2,7 +2,8 @@ import { RADICAL_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { decodeScrambledText } from '../utility/text/text-codec.ts';
 import { field, isSkippedLine, parseDecimalInteger, splitLines } from '../utility/text/record-lines.ts';
-import { busuinfo } from './busuinfo.ts';
+import { busuinfo } from '../domain/busuinfo.ts';
+import { RadicalList } from '../domain/radical-list.ts';
 import { GuardedStore, replaceContents } from './store-loading.ts';
 
 /** Width of the stroke field that is read; counts below 10 carry a leading zero or a blank. */
@@ -36,21 +37,32 @@ export function parseBusuinfoLines(text: string): busuinfo[] {
 
 /** The radicals, grouped by stroke count in the file. */
 export class BusuinfoProvider extends GuardedStore {
-  /** Sorted in place by the radical screen, so its order is that of the last sort. */
-  readonly busuinfoList: busuinfo[] = [];
+  private readonly records: busuinfo[] = [];
   readonly fileName = RADICAL_FILE;
+  private list = new RadicalList(this.records);
 
   constructor(private readonly assets: AssetBundle) {
     super();
   }
 
+  /** The radicals in file order, which no screen reorders. */
+  get busuinfoList(): readonly busuinfo[] {
+    return this.records;
+  }
+
+  /** The queries over the radicals as last published; they find nothing before the load. */
+  get radicals(): RadicalList {
+    return this.list;
+  }
+
   /** The radical a hanja record's busu names; undefined before the load or for a name the file lacks. */
   radicalNamed(name: string): busuinfo | undefined {
-    return this.busuinfoList.find((radical) => radical.name === name);
+    return this.list.named(name);
   }
 
   protected async load(): Promise<void> {
     const text = decodeScrambledText(await this.assets.load(this.fileName));
-    replaceContents(this.busuinfoList, parseBusuinfoLines(text));
+    replaceContents(this.records, parseBusuinfoLines(text));
+    this.list = new RadicalList(this.records);
   }
 }

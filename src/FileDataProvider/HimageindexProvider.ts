@@ -1,12 +1,12 @@
-import { FirstByKey } from './first-by-key.ts';
 import { HANJA_INDEX_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { codeGlyphsOf, GlyphPackReadError } from '../glyph-preparation/page/prefetch-code-glyphs.ts';
 import type { ListGlyphSources } from '../glyph-preparation/page/glyph-sources.ts';
-import { BLANK_GLYPH_CODE, hanjaPackPath } from './glyph-code.ts';
+import { BLANK_GLYPH_CODE, hanjaPackPath } from '../domain/glyph-code.ts';
 import { glyphColorFor } from './glyph-color-type.ts';
 import { Hindex } from './Hindex.ts';
-import { parseIndexLines } from './image-index.ts';
+import { ImageIndex } from '../domain/image-index.ts';
+import { parseIndexLines } from './index-lines.ts';
 import { errorText } from '../utility/text/record-lines.ts';
 import { GuardedLoad, logLoadError, replaceContents } from './store-loading.ts';
 
@@ -23,7 +23,7 @@ export class HimageindexProvider {
   /** What glyph preparations read: this index, and the bundle whose packs it describes. */
   readonly glyphSources: ListGlyphSources;
 
-  private readonly lookup = new FirstByKey(this.hindexList, (entry) => entry.name);
+  private index = new ImageIndex([]);
   /** Calls run one after another, so no two ever fill codeImageList at once. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -43,15 +43,13 @@ export class HimageindexProvider {
 
   private async load(): Promise<void> {
     const bytes = await this.assets.load(this.fileName);
-    replaceContents(
-      this.hindexList,
-      parseIndexLines(bytes, (n, o, l) => new Hindex(n, o, l), true),
-    );
+    replaceContents(this.hindexList, parseIndexLines(bytes, true));
+    this.index = new ImageIndex(this.hindexList);
   }
 
   /** The first index entry of that name, as a scan from the start would find it. */
   findEntry(imageName: string): Hindex | undefined {
-    return this.lookup.find(imageName);
+    return this.index.entryNamed(imageName);
   }
 
   /**

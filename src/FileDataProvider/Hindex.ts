@@ -1,9 +1,2 @@
 /** One entry of the glyph image index. */
-export class Hindex {
-  constructor(
-    /** Image entry name, ".png" included. */
-    readonly name: string,
-    readonly offset: number,
-    readonly length: number,
-  ) {}
-}
+export { ImageIndexEntry as Hindex } from '../domain/image-index.ts';

@@ -8,7 +8,8 @@ import {
   searchIdioms,
   type IdiomTable,
 } from './idiom-table.ts';
-import type { sajainfo } from './sajainfo.ts';
+import type { sajainfo } from '../domain/sajainfo.ts';
+import { IdiomCollection } from '../domain/idiom-collection.ts';
 import { GuardedStore, replaceContents } from './store-loading.ts';
 
 const NO_IDIOMS: IdiomTable = { idioms: [], columns: searchColumnsOf([]) };
@@ -18,9 +19,10 @@ const NO_IDIOMS: IdiomTable = { idioms: [], columns: searchColumnsOf([]) };
  * when start-up finds the link quiet): the first screen and the first list need none of them.
  */
 export class SajainfoProvider extends GuardedStore {
-  readonly sajainfoList: sajainfo[] = [];
+  private readonly records: sajainfo[] = [];
   readonly fileName = IDIOM_FILE;
   private table: IdiomTable = NO_IDIOMS;
+  private collection = new IdiomCollection(this.records);
 
   /** `readTable` parses the file: in a worker on the page, where it is called in Node. */
   constructor(
@@ -28,6 +30,11 @@ export class SajainfoProvider extends GuardedStore {
     private readonly readTable: IdiomTableReader = readIdiomTableHere,
   ) {
     super('first-use');
+  }
+
+  /** The idioms in file order; the same list object before and after the load publishes. */
+  get sajainfoList(): readonly sajainfo[] {
+    return this.records;
   }
 
   /** The idioms that answer the idiom dialog's text, sorted by reading; none before the load. */
@@ -45,10 +52,16 @@ export class SajainfoProvider extends GuardedStore {
     return idiomsWithGlyphCode(this.table, code);
   }
 
+  /** The queries the table does not answer (by reading, by a run of hanja), over the idioms as last published. */
+  get idioms(): IdiomCollection {
+    return this.collection;
+  }
+
   protected async load(): Promise<void> {
     const table = await this.readTable(await this.assets.load(this.fileName));
     // The list and its columns change together, so no search sees one without the other.
-    this.table = { idioms: this.sajainfoList, columns: table.columns };
-    replaceContents(this.sajainfoList, table.idioms);
+    this.table = { idioms: this.records, columns: table.columns };
+    replaceContents(this.records, table.idioms);
+    this.collection = new IdiomCollection(this.records);
   }
 }

@@ -1,8 +1,8 @@
-import type { Hbaseinfo } from './Hbaseinfo.ts';
+import type { Hbaseinfo } from '../domain/Hbaseinfo.ts';
 
 /** A record's strokes beside its radical; a record without the count goes after every counted one. */
 function remainingStrokesOf(record: Hbaseinfo): number {
-  return /^[0-9]+$/.test(record.remainingStrokes) ? Number(record.remainingStrokes) : Number.MAX_SAFE_INTEGER;
+  return record.remainingStrokes ?? Number.MAX_SAFE_INTEGER;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { decodeScrambledText } from '../utility/text/text-codec.ts';
 import { searchColumnsOf, type IdiomSearchColumns, type IdiomTable, type Postings } from './idiom-table.ts';
-import { sajainfo } from './sajainfo.ts';
+import { sajainfo } from '../domain/sajainfo.ts';
 import { parseSajainfoLines } from './sajainfo-lines.ts';
 
 /**

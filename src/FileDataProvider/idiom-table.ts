@@ -1,7 +1,7 @@
 import { getChoseong } from 'es-hangul';
-import { GLYPH_CODE_WIDTH } from './glyph-code.ts';
-import { idiomHanja, idiomSearchKind } from './idiom-search.ts';
-import { sajainfo } from './sajainfo.ts';
+import { GLYPH_CODE_WIDTH } from '../domain/glyph-code.ts';
+import { idiomSearchKind } from '../domain/idiom-search.ts';
+import { sajainfo } from '../domain/sajainfo.ts';
 
 /**
  * For each key (a syllable, a character, a pair of 초성), the places in reading order of the idioms
@@ -105,7 +105,7 @@ function* initialKeys(initials: string): Iterable<string> {
 
 export function searchColumnsOf(idioms: readonly sajainfo[]): IdiomSearchColumns {
   const initials = idioms.map((idiom) => getChoseong(idiom.sound));
-  const hanja = idioms.map((idiom) => idiomHanja(idiom));
+  const hanja = idioms.map((idiom) => idiom.hanja);
   const order = readingOrderOf(idioms.map((idiom) => idiom.sound));
   return {
     initials,

@@ -1,10 +1,10 @@
-export { Hbaseinfo } from './Hbaseinfo.ts';
+export { Hbaseinfo } from '../domain/Hbaseinfo.ts';
 export { HbaseinfoProvider } from './HbaseinfoProvider.ts';
 export { HimageindexProvider } from './HimageindexProvider.ts';
-export { busuinfo } from './busuinfo.ts';
+export { busuinfo } from '../domain/busuinfo.ts';
 export { BusuinfoProvider } from './BusuinfoProvider.ts';
 export { BimageindexProvider } from './BimageindexProvider.ts';
-export { IDIOM_MAX_LENGTH, IDIOM_MIN_LENGTH, sajainfo } from './sajainfo.ts';
+export { IDIOM_MAX_LENGTH, IDIOM_MIN_LENGTH, sajainfo } from '../domain/sajainfo.ts';
 export { SajainfoProvider } from './SajainfoProvider.ts';
 export * from './asset-files.ts';
-export { BLANK_GLYPH_CODE, GLYPH_CODE_WIDTH, hanjaPackPath } from './glyph-code.ts';
+export { BLANK_GLYPH_CODE, GLYPH_CODE_WIDTH, hanjaPackPath } from '../domain/glyph-code.ts';

@@ -1,5 +1,5 @@
 import { field, fieldsOf, isSkippedLine, splitLines } from '../utility/text/record-lines.ts';
-import { sajainfo } from './sajainfo.ts';
+import { sajainfo } from '../domain/sajainfo.ts';
 
 /** Parses the unscrambled idiom file: "sound|codes|explanation" per line. */
 export function parseSajainfoLines(text: string): sajainfo[] {

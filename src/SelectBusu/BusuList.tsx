@@ -15,7 +15,7 @@ const LIST_VERTICAL_PADDING_PX = 5;
 /** Rows built beyond each edge of the view: about a screen's worth, so a fling rarely shows a gap. */
 const OVERSCAN_ROWS = 8;
 
-/** The radical itself, drawn by its picture: the image code is its code point. */
+/** The radical itself, drawn by its picture. */
 function radicalCharacter(radical: busuinfo): string {
   return radical.character || radical.name;
 }

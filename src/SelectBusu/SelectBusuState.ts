@@ -43,8 +43,8 @@ function strokeGroupsOf(radicals: readonly busuinfo[]): StrokeGroup[] {
 }
 
 /**
- * The radical list. It shows the store's own list, sorted in place, and keeps no copy: radicals
- * published after a drawing appear at the next one.
+ * The radical list, in stroke order one way or the other as the store answers it, read each time it
+ * is drawn and never copied: radicals published after a drawing appear at the next one.
  */
 export class SelectBusuState extends ScreenState {
   isAscending = true;
@@ -65,16 +65,14 @@ export class SelectBusuState extends ScreenState {
 
   constructor(private readonly openHanjaList: HanjaListOpener = openHanjaListOfRadical) {
     super();
-    // isAscending starts true, so every opening shows the list ascending whatever order it had.
-    this.sortList();
     this._loadBannerAd();
     this.pictures.getReadyFor(SCREENFUL_OF_PICTURES);
     this.startDrawing();
   }
 
-  /** The rows, read from the store each time the list is drawn. */
+  /** The rows, read from the store each time the list is drawn, in the current direction. */
   get busuList(): readonly busuinfo[] {
-    return this.busuinfoProvider.busuinfoList;
+    return this.busuinfoProvider.radicals.inStrokeOrder(this.isAscending);
   }
 
   /**
@@ -88,12 +86,6 @@ export class SelectBusuState extends ScreenState {
   /** Whether the list is empty because the radical file could not be read. */
   get isDataMissing(): boolean {
     return this.isEmpty && this.busuinfoProvider.hasFailed;
-  }
-
-  /** Only the stroke count is compared; radicals of equal count keep no defined order. */
-  sortList(): void {
-    const direction = this.isAscending ? 1 : -1;
-    this.busuinfoProvider.busuinfoList.sort((a, b) => direction * (a.strokeCount - b.strokeCount));
   }
 
   /** The stroke counts of the list as sorted now, for the jump bar (1획 … 17획, or the other way). */
@@ -117,7 +109,6 @@ export class SelectBusuState extends ScreenState {
 
   toggleSortOrder(): void {
     this.isAscending = !this.isAscending;
-    this.sortList();
     // A new order is read from its beginning.
     this.listScrollOffset = 0;
     this.jumpTarget = undefined;

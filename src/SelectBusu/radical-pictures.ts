@@ -112,9 +112,6 @@ export async function prepareRadicalListOpening(
 ): Promise<void> {
   if (!((await assets.isStored?.(RADICAL_PACK_FILE)) ?? false)) return;
   await Promise.all([radicals.settled, store.settled, store.loadBusuImages()]);
-  // A copy: the list's own order is the screen's to set.
-  const opening = [...radicals.busuinfoList]
-    .sort((a, b) => a.strokeCount - b.strokeCount)
-    .slice(0, ROWS_OF_THE_OPENING);
+  const opening = radicals.radicals.inStrokeOrder(true).slice(0, ROWS_OF_THE_OPENING);
   await radicalPicturesOf(store).prepare(opening.map((radical) => radical.imageName));
 }

@@ -1,5 +1,4 @@
 import type { classicTitle, ClassicTitleProvider } from '../ClassicDataProvider/index.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { appLearnerData, learnedPercent } from '../LearnerDataProvider/index.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
 import { CLASSIC_NAMES } from '../ClassicDataProvider/classic-names.ts';
@@ -56,16 +55,7 @@ export class SelectClassicTitleState extends ScreenState {
     if (!this.learner) return;
     const bodies = registeredBodyStore(this.classicNo);
     await Promise.all([bodies.settled, this.learner.settled]);
-    const byTitle = new Map<number, Set<string>>();
-    for (const body of bodies.bodyList) {
-      const characters = byTitle.get(body.titleNo) ?? new Set<string>();
-      for (const code of body.hanjaCodes) {
-        const character = characterOfGlyphCode(code);
-        if (character) characters.add(character);
-      }
-      byTitle.set(body.titleNo, characters);
-    }
-    this.titleCharacters = new Map([...byTitle].map(([titleNo, characters]) => [titleNo, [...characters]]));
+    this.titleCharacters = bodies.passages.charactersByTitle();
     this.percents = undefined;
     this.redraw();
   }

@@ -1,7 +1,6 @@
 import { rowWindowOf } from '../component/row-window.ts';
 import { remLength, useListViewport, type ScrollPlace } from '../component/use-list-viewport.ts';
 import type { sajainfo } from '../FileDataProvider/index.ts';
-import { idiomHanja } from '../FileDataProvider/idiom-search.ts';
 
 /** Height of one idiom row, the thin line above it included (the stylesheet gives both). */
 const GOSA_ROW_HEIGHT_PX = 57;
@@ -47,7 +46,7 @@ export function GosaRows({
           <span class="gosa-row-name">
             <span class="gosa-row-sound">{gosa.sound}</span>
             <span class="gosa-row-hanja" lang="ko">
-              {idiomHanja(gosa)}
+              {gosa.hanja}
             </span>
           </span>
           <span class="gosa-row-explanation">{gosa.explanation}</span>

@@ -1,7 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { CustomListItem } from '../component/CustomListItem.tsx';
 import { remLength, useListViewport } from '../component/use-list-viewport.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 import { rowGradeText } from './hanja-conditions.ts';
 import { HANJA_ROW_HEIGHT_PX, hanjaColumnCount, hanjaRowWindow } from './hanja-row-window.ts';
@@ -44,7 +43,7 @@ function HanjaRow({
         subtitle={record.sound}
         itemType="hanja"
         badge={rowGradeText(record.grade)}
-        imageAlt={characterOfGlyphCode(record.glyphCode)}
+        imageAlt={record.character}
         onTap={() => state.openEntry(position)}
       />
     </div>

@@ -26,12 +26,10 @@ import {
   countedTitle,
   hanjaListConditionOf,
   refreshedTitle,
-  characterMatcherOf,
-  searchMatcherOf,
-  sortedBySound,
-  strokeCountOf,
   type HanjaListCondition,
 } from './hanja-conditions.ts';
+import { narrowedBySearchText, recordsWithMeaning, recordsWithReading } from '../domain/hanja-search.ts';
+import { sortedBySound } from '../domain/reading-order.ts';
 import { cappedSearchText } from '../utility/text/search-text-limit.ts';
 import { closeWhenOnStack } from './close-when-on-stack.ts';
 import { sortedByRemainingStrokes } from '../FileDataProvider/hanja-order.ts';
@@ -154,24 +152,24 @@ export class SelectHanjaState extends ScreenState {
   }
 
   get_hanja_with_tcount(strokeCount: number): void {
-    this.appendMatches((record) => strokeCountOf(record) === strokeCount);
+    this.appendMatches(this.hbaseinfoProvider.base.withStrokeCount(strokeCount));
   }
 
   get_hanja_with_sound(sound: string): void {
-    this.appendMatches(characterMatcherOf(sound) ?? ((record) => record.sound.includes(sound)));
+    this.appendMatches(recordsWithReading(this.hbaseinfoProvider.base, sound));
   }
 
   get_hanja_with_meaning(meaning: string): void {
-    this.appendMatches(characterMatcherOf(meaning) ?? ((record) => record.meaning.includes(meaning)));
+    this.appendMatches(recordsWithMeaning(this.hbaseinfoProvider.base, meaning));
   }
 
   get_hanja_with_busu(name: string): void {
-    this.appendMatches((record) => record.busu === name);
+    this.appendMatches(this.hbaseinfoProvider.base.withRadical(name));
   }
 
   /** Narrows the list as it stands now, in its present order, so searches add up. */
   search_user_query(text: string): void {
-    this.hbaseList = this.hbaseList.filter(searchMatcherOf(text));
+    this.hbaseList = narrowedBySearchText(this.hbaseList, text);
   }
 
   /** The search box's text, as the user types it, within the cap a search can use. */
@@ -300,8 +298,8 @@ export class SelectHanjaState extends ScreenState {
     super.dispose();
   }
 
-  private appendMatches(isMatch: (record: Hbaseinfo) => boolean): void {
-    this.hbaseList = [...this.hbaseList, ...this.hbaseinfoProvider.hbaseinfoList.filter(isMatch)];
+  private appendMatches(matches: readonly Hbaseinfo[]): void {
+    this.hbaseList = [...this.hbaseList, ...matches];
   }
 
   private refreshTitle(): void {

@@ -1,6 +1,4 @@
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
-import { busuinfo, type Hbaseinfo } from '../FileDataProvider/index.ts';
-import { parseDecimalInteger } from '../utility/text/record-lines.ts';
+import { busuinfo } from '../FileDataProvider/index.ts';
 
 /** What the list was opened to show; the mode decides which kind of value came with it. */
 export type HanjaListCondition =
@@ -48,62 +46,7 @@ export function refreshedTitle(baseTitle: string, count: number): string {
   return count === 0 ? baseTitle : countedTitle(baseTitle, count);
 }
 
-/** The stroke count of a record; a text that is no integer counts as none, so it never matches. */
-export function strokeCountOf(record: Hbaseinfo): number | undefined {
-  try {
-    return parseDecimalInteger(record.strokeCount);
-  } catch {
-    return undefined;
-  }
-}
-
-const HAN_CHARACTER = /\p{Script=Han}/u;
-
-/**
- * The hanja of a search text, each in its unified form: a compatibility ideograph or a Kangxi
- * radical pasted from elsewhere stands for the character the base lists.
- */
-function hanjaOfSearchText(text: string): ReadonlySet<string> {
-  return new Set([...text].filter((character) => HAN_CHARACTER.test(character)).map(unifiedHanja));
-}
-
-function unifiedHanja(character: string): string {
-  return character.normalize('NFKC');
-}
-
-/**
- * The narrowing search. A text holding hanja searches by character: a record matches when its own
- * character is one of them, whatever else the text holds. Any other text searches the meanings and
- * readings: the text within the meaning or within the reading.
- */
-export function searchMatcherOf(text: string): (record: Hbaseinfo) => boolean {
-  return (
-    characterMatcherOf(text) ?? ((record) => record.meaning.includes(text) || record.sound.includes(text))
-  );
-}
-
-/**
- * For a text holding hanja, whether a record's own character is one of them; undefined for a text
- * without any. A hanja pasted into the reading or meaning dialog finds that character's records.
- */
-export function characterMatcherOf(text: string): ((record: Hbaseinfo) => boolean) | undefined {
-  const hanja = hanjaOfSearchText(text);
-  if (hanja.size === 0) return undefined;
-  return (record) => hanja.has(unifiedHanja(characterOfGlyphCode(record.glyphCode)));
-}
-
-/** One record against a search text; a search of many records builds its matcher once. */
-export function matchesSearchText(record: Hbaseinfo, text: string): boolean {
-  return searchMatcherOf(text)(record);
-}
-
-/** A row's mark of the character's level: "8급" … "1급", or "급수외" outside the levels (grade "0"). */
-export function rowGradeText(grade: string): string {
-  return grade === '0' ? '급수외' : grade + '급';
-}
-
-/** Sorted by reading, comparing UTF-16 code units; the input is left as it was. */
-export function sortedBySound(records: readonly Hbaseinfo[], isAscending: boolean): Hbaseinfo[] {
-  const direction = isAscending ? 1 : -1;
-  return [...records].sort((a, b) => direction * (a.sound < b.sound ? -1 : a.sound > b.sound ? 1 : 0));
+/** A row's mark of the character's level: "8급" … "1급", or "급수외" outside the levels (grade 0). */
+export function rowGradeText(grade: number | undefined): string {
+  return grade === 0 || grade === undefined ? '급수외' : String(grade) + '급';
 }

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { PngImage } from '../component/PngImage.tsx';
 import { ListenButton } from '../component/ListenButton.tsx';
 import { spokenPassage } from './passage-speech.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { placeReaderCells, type ReaderCell } from './reader-cells.ts';
 import type { ShowClassicBodyState } from './ShowClassicBodyState.ts';
@@ -31,7 +30,7 @@ function GridCell({ cell, startsRow, onTap }: { cell: ReaderCell; startsRow: boo
           <span class="classic-cell-glyph">
             <PngImage
               bytes={cell.image}
-              alt={characterOfGlyphCode(cell.code)}
+              alt={cell.character}
               width="100%"
               height="100%"
               className="classic-glyph-image"

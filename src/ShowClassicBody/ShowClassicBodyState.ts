@@ -13,9 +13,7 @@ import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { LatestRun } from '../platform/state/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
-import { FirstByKey } from '../FileDataProvider/first-by-key.ts';
 import { formatContentAddress } from '../platform/navigation/content-address.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { BookmarkSwitch } from '../LearnerDataProvider/index.ts';
 import { BLACK_GLYPHS, get_hanja_with_code, loadPassageCells, type PassageCells } from './passage-loading.ts';
 import { readerCellsOf, type ReaderCell } from './reader-cells.ts';
@@ -68,7 +66,6 @@ export class ShowClassicBodyState extends ScreenState {
   private readonly bodyStore: ClassicBodyProvider;
   private readonly hanjaStore: HbaseinfoProvider;
   private readonly imageStore: HimageindexProvider;
-  private readonly records: FirstByKey<Hbaseinfo>;
   private readonly passageRun = new LatestRun<PassageCells>();
   /** The ★ of the passage on show. */
   readonly bookmark = BookmarkSwitch.ofApp();
@@ -88,7 +85,6 @@ export class ShowClassicBodyState extends ScreenState {
     this.bodyStore = serviceLocator.find(ClassicBodyProvider);
     this.hanjaStore = serviceLocator.find(HbaseinfoProvider);
     this.imageStore = serviceLocator.find(HimageindexProvider);
-    this.records = new FirstByKey(this.hanjaStore.hbaseinfoList, (record) => record.glyphCode);
     this.titleList = this.titleStore.titleList;
     this.bodyList = this.bodyStore.bodyList;
 
@@ -123,7 +119,7 @@ export class ShowClassicBodyState extends ScreenState {
   }
 
   get_hanja_with_code(codes: readonly string[]): Hbaseinfo[] {
-    return get_hanja_with_code(codes, this.records);
+    return get_hanja_with_code(codes, this.hanjaStore.base);
   }
 
   /**
@@ -136,7 +132,7 @@ export class ShowClassicBodyState extends ScreenState {
     this.isLoading = true;
     this.redraw();
     const outcome = await this.passageRun.start((signal) =>
-      loadPassageCells(codes, this.imageStore, this.hanjaStore, this.records, signal),
+      loadPassageCells(codes, this.imageStore, this.hanjaStore, signal),
     );
     if (!outcome || this.disposed) return;
     this.hanjaList = outcome.value.hanjaList;
@@ -222,7 +218,7 @@ export class ShowClassicBodyState extends ScreenState {
   /** "이 구절의 한자 공부하기": the passage's characters due or new, as one deck. */
   private async studyPassage(): Promise<void> {
     if (this.isLoading) return;
-    const characters = this.hanjaList.map((record) => characterOfGlyphCode(record.glyphCode)).filter(Boolean);
+    const characters = this.hanjaList.map((record) => record.character).filter(Boolean);
     const title = `${this.headerText} 한자`;
     if (!(await this.exits.studyCharacters(title, characters))) {
       FileUtility.showAlarmDialog('이 구절에는 지금 공부할 급수 한자가 없습니다.');
@@ -242,7 +238,7 @@ export class ShowClassicBodyState extends ScreenState {
   /** ★: the passage in or out of the 단어장; a failed write is said, never taken as done. */
   async toggleBookmark(): Promise<void> {
     if (this.isLoading) return;
-    const characters = this.hanjaList.map((record) => characterOfGlyphCode(record.glyphCode)).join('');
+    const characters = this.hanjaList.map((record) => record.character).join('');
     const opening = [...characters].slice(0, PASSAGE_OPENING_LENGTH).join('');
     const failure = await this.bookmark.toggle({
       kind: 'passage',
@@ -279,7 +275,7 @@ export class ShowClassicBodyState extends ScreenState {
 
   private selectPassages(): void {
     const titleNo = this.titleIndex + 1;
-    this.selectedBodies = this.bodyList.filter((body) => body.titleNo === titleNo);
+    this.selectedBodies = this.bodyStore.passages.passagesOf(titleNo);
   }
 
   private buildHeader(): void {

@@ -1,6 +1,6 @@
 import { Hbaseinfo, type HbaseinfoProvider, type HimageindexProvider } from '../FileDataProvider/index.ts';
-import { BLANK_GLYPH_CODE } from '../FileDataProvider/glyph-code.ts';
-import type { FirstByKey } from '../FileDataProvider/first-by-key.ts';
+import { BLANK_GLYPH_CODE } from '../domain/glyph-code.ts';
+import type { HanjaBase } from '../domain/hanja-base.ts';
 
 /** get_code_hanjaimage's colour flag for the reader's opaque black glyphs. */
 export const BLACK_GLYPHS = 1;
@@ -15,9 +15,9 @@ export interface PassageCells {
  * One record per code, in code order: the first base record of that glyph code, or the empty record
  * for the blank code and for a code the base does not know.
  */
-export function get_hanja_with_code(codes: readonly string[], records: FirstByKey<Hbaseinfo>): Hbaseinfo[] {
+export function get_hanja_with_code(codes: readonly string[], base: HanjaBase): Hbaseinfo[] {
   return codes.map(
-    (code) => (code === BLANK_GLYPH_CODE ? undefined : records.find(code)) ?? Hbaseinfo.empty(),
+    (code) => (code === BLANK_GLYPH_CODE ? undefined : base.recordOfGlyphCode(code)) ?? Hbaseinfo.empty(),
   );
 }
 
@@ -30,7 +30,6 @@ export async function loadPassageCells(
   codes: readonly string[],
   imageStore: HimageindexProvider,
   hanjaStore: HbaseinfoProvider,
-  records: FirstByKey<Hbaseinfo>,
   signal: AbortSignal,
 ): Promise<PassageCells> {
   // The base loads at start-up; a reader opened before it ends would otherwise see no records.
@@ -38,5 +37,5 @@ export async function loadPassageCells(
   // A superseded load is discarded anyway: do not queue its glyph work in front of the newer one.
   if (signal.aborted) return { hanjaList: [], imageList: [] };
   const imageList = await imageStore.get_code_hanjaimage(codes, BLACK_GLYPHS);
-  return { hanjaList: get_hanja_with_code(codes, records), imageList };
+  return { hanjaList: get_hanja_with_code(codes, hanjaStore.base), imageList };
 }

@@ -1,5 +1,5 @@
 import type { classicBody } from '../ClassicDataProvider/index.ts';
-import { BLANK_GLYPH_CODE } from '../FileDataProvider/glyph-code.ts';
+import { BLANK_GLYPH_CODE } from '../domain/glyph-code.ts';
 
 /**
  * A passage as it is recited: the readings run together phrase by phrase (학이시습지면), with a

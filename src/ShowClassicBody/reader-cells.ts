@@ -1,6 +1,6 @@
 import type { classicBody } from '../ClassicDataProvider/index.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
-import { BLANK_GLYPH_CODE } from '../FileDataProvider/glyph-code.ts';
+import { BLANK_GLYPH_CODE } from '../domain/glyph-code.ts';
 import type { PassageCells } from './passage-loading.ts';
 
 /** One grid cell of the reader, as the view draws it. */
@@ -9,6 +9,8 @@ export type ReaderCell =
   | {
       readonly kind: 'glyph';
       readonly code: string;
+      /** The character the glyph draws, for those who cannot see it. */
+      readonly character: string;
       readonly reading: string;
       readonly meaning: string;
       readonly image: Uint8Array;
@@ -26,15 +28,23 @@ function isEmptyRecord(record: Hbaseinfo | undefined): boolean {
 
 /** The cells of a loaded passage, one per image, in cell order. */
 export function readerCellsOf(passage: classicBody | undefined, cells: PassageCells): ReaderCell[] {
-  const codes = passage?.hanjaCodes ?? [];
+  const glyphs = passage?.glyphs ?? [];
   return cells.imageList.map((image, k): ReaderCell => {
-    const code = codes[k];
-    if (code === undefined) return { kind: 'surplus' };
+    const glyph = glyphs[k];
+    if (glyph === undefined) return { kind: 'surplus' };
+    const code = glyph.digits;
     // A passage with fewer readings than codes shows no reading under the cells past its end.
     const reading = passage?.readings[k] ?? '';
     if (code === BLANK_GLYPH_CODE) return { kind: 'break' };
     if (isEmptyRecord(cells.hanjaList[k])) return { kind: 'blank', reading };
-    return { kind: 'glyph', code, reading, meaning: passage?.meanings[k] ?? '', image };
+    return {
+      kind: 'glyph',
+      code,
+      character: glyph.character,
+      reading,
+      meaning: passage?.meanings[k] ?? '',
+      image,
+    };
   });
 }
 

@@ -1,5 +1,4 @@
 import { PngImage } from '../component/PngImage.tsx';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { glyphsPerRow, type GosaGlyph } from './gosa-glyphs.ts';
 
 /**
@@ -26,7 +25,7 @@ export function GlyphRow({
         const image = (
           <PngImage
             bytes={glyph.image}
-            alt={characterOfGlyphCode(glyph.code)}
+            alt={glyph.code.character}
             width={GLYPH_BOX_WIDTH}
             height={GLYPH_BOX_HEIGHT}
             className="gosa-glyph-image"

@@ -5,8 +5,6 @@ import {
   type Hbaseinfo,
   type sajainfo,
 } from '../FileDataProvider/index.ts';
-import { GLYPH_CODE_WIDTH } from '../FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { BookmarkSwitch } from '../LearnerDataProvider/index.ts';
 import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
@@ -17,7 +15,6 @@ import { FileUtility } from '../utility/FileUtility.tsx';
 import { formatContentAddress } from '../platform/navigation/content-address.ts';
 import { LatestRun } from '../platform/state/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
-import { splitWithCount } from '../utility/text/split-with-count.ts';
 import { appRoutes } from '../platform/navigation/app-routes.ts';
 import { BLACK_GLYPHS, get_sajacode_hanjaimage, sajaCodesOf, type PreparedGosa } from './gosa-glyphs.ts';
 import { warmGlyphStrings } from '../glyph-preparation/page/warm-glyph-strings.ts';
@@ -118,9 +115,7 @@ export class ShowGosaState extends ScreenState {
     const gosa = this.sajaList[this.stateIndex];
     const address = this.address;
     if (!gosa || !address) return;
-    const characters = splitWithCount(gosa.sajaCodes, GLYPH_CODE_WIDTH)
-      .map((code) => characterOfGlyphCode(code))
-      .join('');
+    const characters = gosa.hanja;
     const failure = await this.bookmark.toggle({
       kind: 'gosa',
       address,
@@ -135,7 +130,7 @@ export class ShowGosaState extends ScreenState {
     const gosa = this.sajaList[this.stateIndex];
     if (!gosa) return undefined;
     const sameReading = serviceLocator.isRegistered(SajainfoProvider)
-      ? serviceLocator.find(SajainfoProvider).sajainfoList.filter((idiom) => idiom.sound === gosa.sound)
+      ? serviceLocator.find(SajainfoProvider).idioms.withReading(gosa.sound)
       : [];
     const ordinal = Math.max(1, sameReading.indexOf(gosa) + 1);
     return formatContentAddress({ kind: 'gosa', reading: gosa.sound, ordinal });
@@ -169,12 +164,7 @@ export class ShowGosaState extends ScreenState {
     const run = await this.preparation.start(async (signal) => {
       // A link opened at start-up may reach here before the base has loaded: its records name the glyphs.
       await this.hbaseinfoProvider.settled;
-      return get_sajacode_hanjaimage(
-        gosa,
-        this.himageindexProvider,
-        this.hbaseinfoProvider.hbaseinfoList,
-        signal,
-      );
+      return get_sajacode_hanjaimage(gosa, this.himageindexProvider, this.hbaseinfoProvider.base, signal);
     });
     if (!run?.value || this.disposed) return;
     this.shown = run.value;

@@ -1,17 +1,14 @@
-import {
-  GLYPH_CODE_WIDTH,
-  type Hbaseinfo,
-  type HimageindexProvider,
-  type sajainfo,
-} from '../FileDataProvider/index.ts';
-import { splitWithCount } from '../utility/text/split-with-count.ts';
+import type { Hbaseinfo, HimageindexProvider, sajainfo } from '../FileDataProvider/index.ts';
+import type { GlyphCode } from '../domain/glyph-code.ts';
+import type { HanjaBase } from '../domain/hanja-base.ts';
 
 /** get_code_hanjaimage's colour flag for opaque black glyphs. */
 export const BLACK_GLYPHS = 1;
 
 /** One glyph of the shown idiom. */
 export interface GosaGlyph {
-  readonly code: string;
+  /** Its code, with the character it draws. */
+  readonly code: GlyphCode;
   /** Black glyph on a transparent ground; empty for a blank code or one the index lacks. */
   readonly image: Uint8Array;
   /** Where this glyph's base record stands in the idiom's hanjaList; undefined when it has none. */
@@ -40,22 +37,22 @@ export function glyphsPerRow(glyphCount: number): number {
 
 /** The idiom's glyph codes; a tail shorter than a whole code is dropped. */
 export function sajaCodesOf(gosa: sajainfo): string[] {
-  return splitWithCount(gosa.sajaCodes, GLYPH_CODE_WIDTH);
+  return gosa.glyphs.map((glyph) => glyph.digits);
 }
 
 /**
- * The base record of each code, searched front to back in store order. A code without a record adds
+ * The base record of each code, the first of the store's records with that code. A code without a record adds
  * nothing to hanjaList, so glyph positions and list positions part there; `hanjaIndexOfCode` keeps
  * each code's own position in the list (undefined for none).
  */
 export function get_hanja_with_code(
   codes: readonly string[],
-  hbaseinfoList: readonly Hbaseinfo[],
+  base: HanjaBase,
 ): { readonly hanjaList: Hbaseinfo[]; readonly hanjaIndexOfCode: (number | undefined)[] } {
   const hanjaList: Hbaseinfo[] = [];
   const hanjaIndexOfCode: (number | undefined)[] = [];
   for (const code of codes) {
-    const record = hbaseinfoList.find((candidate) => candidate.glyphCode === code);
+    const record = base.recordOfGlyphCode(code);
     if (!record) {
       hanjaIndexOfCode.push(undefined);
       continue;
@@ -77,7 +74,7 @@ export function get_hanja_with_code(
 export async function get_sajacode_hanjaimage(
   gosa: sajainfo,
   himageindexProvider: HimageindexProvider,
-  hbaseinfoList: readonly Hbaseinfo[],
+  base: HanjaBase,
   signal: AbortSignal,
 ): Promise<PreparedGosa | undefined> {
   const codes = sajaCodesOf(gosa);
@@ -86,8 +83,8 @@ export async function get_sajacode_hanjaimage(
   // never fails, blanking each glyph it cannot read or decode.
   const images = await himageindexProvider.get_code_hanjaimage(codes, BLACK_GLYPHS);
   if (signal.aborted) return undefined;
-  const { hanjaList, hanjaIndexOfCode } = get_hanja_with_code(codes, hbaseinfoList);
-  const glyphs = codes.map((code, position) => ({
+  const { hanjaList, hanjaIndexOfCode } = get_hanja_with_code(codes, base);
+  const glyphs = gosa.glyphs.map((code, position) => ({
     code,
     image: images[position] ?? new Uint8Array(0),
     hanjaIndex: hanjaIndexOfCode[position],

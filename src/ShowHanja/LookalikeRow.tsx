@@ -1,5 +1,4 @@
 import { PngImage } from '../component/PngImage.tsx';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import type { ShowHanjaState } from './ShowHanjaState.ts';
 
 /** Side of one lookalike's glyph: the example word's size (ShowHanja.css). */
@@ -20,7 +19,7 @@ export function LookalikeRow({ state }: { state: ShowHanjaState }) {
       </span>
       <span class="entry-lookalike-glyphs">
         {state.lookalikes.map((record, at) => {
-          const character = characterOfGlyphCode(record.glyphCode);
+          const character = record.character;
           return (
             <button
               key={record.glyphCode}

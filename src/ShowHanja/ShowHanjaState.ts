@@ -1,13 +1,11 @@
 import {
   BusuinfoProvider,
-  GLYPH_CODE_WIDTH,
   Hbaseinfo,
   HbaseinfoProvider,
   HimageindexProvider,
   SajainfoProvider,
   type sajainfo,
 } from '../FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
 import { prepareListGlyphs } from '../glyph-preparation/page/list-glyphs.ts';
 import { warmGlyphStrings } from '../glyph-preparation/page/warm-glyph-strings.ts';
@@ -24,7 +22,6 @@ import { FileUtility } from '../utility/FileUtility.tsx';
 import { formatContentAddress } from '../platform/navigation/content-address.ts';
 import { LatestRun } from '../platform/state/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
-import { splitWithCount } from '../utility/text/split-with-count.ts';
 import { noRelatedGosaNotice } from './entry-texts.ts';
 import { lookalikeRecordsOf } from './lookalikes.ts';
 
@@ -148,12 +145,10 @@ export class ShowHanjaState extends ScreenState {
    */
   get address(): string | undefined {
     const record = this.currentRecord;
-    const character = characterOfGlyphCode(record.glyphCode);
+    const character = record.character;
     if (!character) return undefined;
     const first = serviceLocator.isRegistered(HbaseinfoProvider)
-      ? serviceLocator
-          .find(HbaseinfoProvider)
-          .hbaseinfoList.find((each) => each.glyphCode === record.glyphCode)
+      ? serviceLocator.find(HbaseinfoProvider).base.recordOfGlyphCode(record.glyphCode)
       : undefined;
     const reading = first && first.sound !== record.sound ? record.sound : undefined;
     return formatContentAddress(
@@ -191,7 +186,7 @@ export class ShowHanjaState extends ScreenState {
   async toggleBookmark(): Promise<void> {
     const record = this.currentRecord;
     const address = this.address;
-    const character = characterOfGlyphCode(record.glyphCode);
+    const character = record.character;
     if (!address) return;
     const failure = await this.bookmark.toggle({
       kind: 'hanja',
@@ -203,7 +198,7 @@ export class ShowHanjaState extends ScreenState {
   }
 
   private noteOpened(): void {
-    const character = characterOfGlyphCode(this.currentRecord.glyphCode);
+    const character = this.currentRecord.character;
     if (character) this.bookmark.noteOpened(character, this.currentRecord.sound);
   }
 
@@ -236,7 +231,7 @@ export class ShowHanjaState extends ScreenState {
 
   private findCharacterWords(record: Hbaseinfo): void {
     if (this.characterWordsOf === record || !serviceLocator.isRegistered(HanjaWordProvider)) return;
-    const character = characterOfGlyphCode(record.glyphCode);
+    const character = record.character;
     void serviceLocator
       .find(HanjaWordProvider)
       .load()
@@ -352,6 +347,7 @@ export class ShowHanjaState extends ScreenState {
     void appServices().navigator.push(this.routes.hanjaEntry([record], [], 0, 'showOne'));
   }
 
+  /** The idioms the character is in, in store order: a list of the idiom screen's own. */
   find_related_gosa(code: string): sajainfo[] {
     return serviceLocator.find(SajainfoProvider).idiomsWith(code);
   }
@@ -372,9 +368,7 @@ export class ShowHanjaState extends ScreenState {
     if (this.disposed) return;
     const related = this.find_related_gosa(record.glyphCode);
     if (related.length > 0) {
-      void appServices().navigator.push(
-        this.routes.idiomList('showHanja', related, characterOfGlyphCode(record.glyphCode)),
-      );
+      void appServices().navigator.push(this.routes.idiomList('showHanja', related, record.character));
       return;
     }
     this.redraw();
@@ -398,5 +392,5 @@ export class ShowHanjaState extends ScreenState {
 }
 
 function sampleCodesOf(record: Hbaseinfo): string[] {
-  return splitWithCount(record.sampleCodes, GLYPH_CODE_WIDTH);
+  return record.sampleGlyphs.map((glyph) => glyph.digits);
 }

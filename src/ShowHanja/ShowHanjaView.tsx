@@ -6,11 +6,9 @@ import { Icon } from '../component/icons.tsx';
 import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { PngImage } from '../component/PngImage.tsx';
 import { ListenButton } from '../component/ListenButton.tsx';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { useNotifier } from '../component/use-notifier.ts';
 import { BackgroundPicture } from '../component/BackgroundPicture.tsx';
-import { GLYPH_CODE_WIDTH, type Hbaseinfo } from '../FileDataProvider/index.ts';
-import { splitWithCount } from '../utility/text/split-with-count.ts';
+import { type Hbaseinfo } from '../FileDataProvider/index.ts';
 import {
   hasOtherMeanings,
   isMeaningLong,
@@ -70,7 +68,7 @@ function RadicalLine({ state, record }: { state: ShowHanjaState; record: Hbasein
 function OtherReadings({ state, record }: { state: ShowHanjaState; record: Hbaseinfo }) {
   const others = state.otherReadings;
   if (others.length === 0) return null;
-  const character = characterOfGlyphCode(record.glyphCode);
+  const character = record.character;
   return (
     <p class="entry-other-readings" data-testid="other-readings">
       <span class="entry-other-readings-label">다른 음</span>
@@ -93,7 +91,7 @@ function _buildMainGlyph(state: ShowHanjaState, record: Hbaseinfo) {
   const glyph = (
     <PngImage
       bytes={state.mainImage}
-      alt={characterOfGlyphCode(record.glyphCode)}
+      alt={record.character}
       width={MAIN_GLYPH_SIZE}
       height={MAIN_GLYPH_SIZE}
       className="entry-main-glyph"
@@ -117,7 +115,6 @@ function _buildMainGlyph(state: ShowHanjaState, record: Hbaseinfo) {
 function _buildShowHanja(state: ShowHanjaState, position: number) {
   const record = state.hanjaList[position] ?? state.currentRecord;
   const wideClass = state.isTablet ? 'is-tablet' : '';
-  const sampleCodes = splitWithCount(record.sampleCodes, GLYPH_CODE_WIDTH);
   return (
     <div class={`entry-scroll ${wideClass}`} data-testid="hanja-entry">
       <RadicalLine state={state} record={record} />
@@ -157,7 +154,7 @@ function _buildShowHanja(state: ShowHanjaState, position: number) {
             <PngImage
               key={at}
               bytes={image}
-              alt={characterOfGlyphCode(sampleCodes[at] ?? '')}
+              alt={record.sampleGlyphs[at]?.character ?? ''}
               width={SAMPLE_GLYPH_SIZE}
               height={SAMPLE_GLYPH_SIZE}
             />

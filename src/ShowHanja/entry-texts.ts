@@ -15,8 +15,8 @@ export function radicalLine(record: Hbaseinfo): string {
  * empty when the radical's character or the count is not known.
  */
 export function radicalPlaceText(radicalCharacter: string, record: Hbaseinfo): string {
-  if (radicalCharacter === '' || !/^[0-9]+$/.test(record.remainingStrokes)) return '';
-  return radicalCharacter + '부 ' + record.remainingStrokes + '획';
+  if (radicalCharacter === '' || record.remainingStrokes === undefined) return '';
+  return radicalCharacter + '부 ' + String(record.remainingStrokes) + '획';
 }
 
 /** Whether the record has other meanings to show under their heading (學 has none). */
@@ -37,13 +37,13 @@ export function isOtherMeaningsJustified(record: Hbaseinfo): boolean {
   return record.otherMeanings.length > LONG_OTHER_MEANINGS_LENGTH;
 }
 
-/** Grade "0" lies outside the graded levels. */
-function gradeText(grade: string): string {
-  return grade === '0' ? '급수외' : grade + '급수';
+/** Grade 0 lies outside the graded levels. */
+function gradeText(grade: number | undefined): string {
+  return grade === 0 ? '급수외' : String(grade ?? '') + '급수';
 }
 
 export function strokeAndGradeLine(record: Hbaseinfo): string {
-  return '총' + record.strokeCount + '획  ' + gradeText(record.grade) + ' 한자';
+  return '총' + String(record.strokeCount ?? '') + '획  ' + gradeText(record.grade) + ' 한자';
 }
 
 export function sampleLine(record: Hbaseinfo): string {

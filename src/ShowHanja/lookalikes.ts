@@ -1,5 +1,4 @@
 import { Hbaseinfo, HbaseinfoProvider } from '../FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
 import { LookalikeProvider } from '../LookalikeDataProvider/index.ts';
 import { serviceLocator } from '../platform/service-locator.ts';
@@ -11,7 +10,7 @@ import { serviceLocator } from '../platform/service-locator.ts';
 export async function lookalikeRecordsOf(record: Hbaseinfo): Promise<Hbaseinfo[]> {
   if (!serviceLocator.isRegistered(LookalikeProvider) || !serviceLocator.isRegistered(HbaseinfoProvider))
     return [];
-  const character = characterOfGlyphCode(record.glyphCode);
+  const character = record.character;
   if (!character) return [];
   try {
     const [others] = await Promise.all([

@@ -1,5 +1,4 @@
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { StrokeindexProvider, type StrokeCharacter } from '../StrokeDataProvider/index.ts';
 import { appServices } from '../platform/app-services.ts';
 import { appRoutes, type AppRoutes } from '../platform/navigation/app-routes.ts';
@@ -63,7 +62,7 @@ export class ShowStrokeOrderState extends ScreenState {
     private readonly isReducedMotion: ReducedMotionQuery = appReducedMotion,
   ) {
     super();
-    this.character = characterOfGlyphCode(record.glyphCode);
+    this.character = record.character;
     this._loadBannerAd();
     void this.load(loadStrokes);
   }

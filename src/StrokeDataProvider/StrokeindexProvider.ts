@@ -1,7 +1,7 @@
 import { readAssetRange, type AssetBundle } from '../platform/assets/asset-bundle.ts';
-import { parseIndexLines, type ImageIndexEntry } from '../FileDataProvider/image-index.ts';
+import { ImageIndex, type ImageIndexEntry } from '../domain/image-index.ts';
+import { parseIndexLines } from '../FileDataProvider/index-lines.ts';
 import { GuardedLoad, replaceContents } from '../FileDataProvider/store-loading.ts';
-import { FirstByKey } from '../FileDataProvider/first-by-key.ts';
 import type { StrokeCharacter } from './stroke-character.ts';
 import { decodeStrokeEntry } from './stroke-entry-codec.ts';
 import { STROKE_INDEX_FILE, strokePackPath } from './stroke-files.ts';
@@ -15,16 +15,14 @@ import { STROKE_INDEX_FILE, strokePackPath } from './stroke-files.ts';
 export class StrokeindexProvider {
   readonly entries: ImageIndexEntry[] = [];
 
-  private readonly lookup = new FirstByKey(this.entries, (entry) => entry.name);
+  private index = new ImageIndex([]);
   private readonly loading: GuardedLoad;
 
   constructor(private readonly assets: AssetBundle) {
     this.loading = new GuardedLoad(async () => {
       const bytes = await this.assets.load(STROKE_INDEX_FILE);
-      replaceContents(
-        this.entries,
-        parseIndexLines(bytes, (name, offset, length) => ({ name, offset, length }), true),
-      );
+      replaceContents(this.entries, parseIndexLines(bytes, true));
+      this.index = new ImageIndex(this.entries);
     }, 'first-use');
   }
 
@@ -40,13 +38,13 @@ export class StrokeindexProvider {
 
   /** Whether the glyph code's character has stroke data; false until the index has loaded. */
   has(glyphCode: string): boolean {
-    return this.lookup.find(glyphCode) !== undefined;
+    return this.index.entryNamed(glyphCode) !== undefined;
   }
 
   /** The character's strokes in Korean writing order; rejects without an entry or on a bad read. */
   async strokesOf(glyphCode: string): Promise<StrokeCharacter> {
     await this.settled;
-    const entry = this.lookup.find(glyphCode);
+    const entry = this.index.entryNamed(glyphCode);
     if (!entry) throw new Error(`No stroke data for ${glyphCode}`);
     const bytes = await readAssetRange(this.assets, strokePackPath(glyphCode), entry.offset, entry.length);
     return decodeStrokeEntry(bytes);

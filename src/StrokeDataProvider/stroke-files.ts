@@ -1,6 +1,6 @@
 // Where the packed stroke data lives. Entries are named by glyph code, and a code's pack digit names
 // its stroke pack, as it names its glyph pack, so the data tool and the store agree through this file.
-import { packDigitOf } from '../FileDataProvider/glyph-code.ts';
+import { packDigitOf } from '../domain/glyph-code.ts';
 
 /** "code|offset|length" lines, one per character with stroke data. */
 export const STROKE_INDEX_FILE = 'assets/data/strokeindex.dat';

@@ -1,5 +1,4 @@
 import { HbaseinfoProvider, SajainfoProvider } from '../FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../FileDataProvider/glyph-code.ts';
 import { ClassicBodyProvider, ClassicTitleProvider } from '../ClassicDataProvider/index.ts';
 import { registerClassicStores } from '../ClassicDataProvider/classic-store-pair.ts';
 import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
@@ -22,16 +21,13 @@ export async function screenOfAddress(
     case 'hanja': {
       const store = serviceLocator.find(HbaseinfoProvider);
       await store.settled;
-      const records = store.hbaseinfoList.filter(
-        (record) => characterOfGlyphCode(record.glyphCode) === address.character,
-      );
-      const record = records.find((each) => each.sound === address.reading) ?? records[0];
+      const record = store.base.recordOfCharacter(address.character, address.reading);
       return record ? routes.hanjaEntry([record], [], 0, 'showOne') : undefined;
     }
     case 'gosa': {
       const store = serviceLocator.find(SajainfoProvider);
       await store.settled;
-      const idioms = store.sajainfoList.filter((idiom) => idiom.sound === address.reading);
+      const idioms = store.idioms.withReading(address.reading);
       if (idioms.length === 0) return undefined;
       return routes.idiomView(idioms, Math.min(address.ordinal, idioms.length) - 1);
     }

@@ -3,8 +3,8 @@ import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { ClassicBodyProvider } from '../../src/ClassicDataProvider/ClassicBodyProvider.ts';
 import { ClassicTitleProvider } from '../../src/ClassicDataProvider/ClassicTitleProvider.ts';
-import { classicBody } from '../../src/ClassicDataProvider/classicBody.ts';
-import { classicTitle } from '../../src/ClassicDataProvider/classicTitle.ts';
+import { classicBody } from '../../src/domain/classicBody.ts';
+import { classicTitle } from '../../src/domain/classicTitle.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 
 const TITLES_0 = 'assets/data/myeongsim_Title_enc.txt';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { AssetNotFoundError } from '../../src/platform/assets/asset-path.ts';
-import { BLANK_GLYPH_CODE } from '../../src/FileDataProvider/glyph-code.ts';
+import { BLANK_GLYPH_CODE } from '../../src/domain/glyph-code.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
 import { HimageindexProvider } from '../../src/FileDataProvider/HimageindexProvider.ts';
 import { Bindex } from '../../src/FileDataProvider/Bindex.ts';

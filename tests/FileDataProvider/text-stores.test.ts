@@ -3,12 +3,12 @@ import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { scrambleBytes } from '../../src/utility/text/scramble-key.ts';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { splitWithCount } from '../../src/utility/text/split-with-count.ts';
-import { GLYPH_CODE_WIDTH } from '../../src/FileDataProvider/glyph-code.ts';
-import { Hbaseinfo } from '../../src/FileDataProvider/Hbaseinfo.ts';
+import { GLYPH_CODE_WIDTH } from '../../src/domain/glyph-code.ts';
+import { Hbaseinfo } from '../../src/domain/Hbaseinfo.ts';
 import { HbaseinfoProvider } from '../../src/FileDataProvider/HbaseinfoProvider.ts';
-import { busuinfo } from '../../src/FileDataProvider/busuinfo.ts';
+import { busuinfo } from '../../src/domain/busuinfo.ts';
 import { BusuinfoProvider } from '../../src/FileDataProvider/BusuinfoProvider.ts';
-import { sajainfo } from '../../src/FileDataProvider/sajainfo.ts';
+import { sajainfo } from '../../src/domain/sajainfo.ts';
 import { SajainfoProvider } from '../../src/FileDataProvider/SajainfoProvider.ts';
 import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { captureConsoleLog, errorLinesOf, ERROR_LINE_PREFIX } from '../fixtures/console.ts';
@@ -44,7 +44,7 @@ describe('HbaseinfoProvider', () => {
     expect(store.hbaseinfoList).toEqual([]);
     await store.settled;
     expect(store.hbaseinfoList).toEqual([
-      new Hbaseinfo('300000001.png', '나무', '목', '12', '300000001300000009', '목재', '木', '또/다른', '5'),
+      new Hbaseinfo('300000001.png', '나무', '목', 12, '300000001300000009', '목재', '木', '또/다른', 5),
     ]);
     expect(store.hbaseinfoList[0]?.glyphCode).toBe('300000001');
     expect(consoleLines()).toEqual([]);
@@ -96,7 +96,23 @@ describe('HbaseinfoProvider', () => {
         bundleWith(HANJA_BASE, [baseLine('300000001') + '|13', baseLine('300000002')].join('\n')),
       ),
     );
-    expect(store.hbaseinfoList.map((r) => r.remainingStrokes)).toEqual(['13', '']);
+    expect(store.hbaseinfoList.map((r) => r.remainingStrokes)).toEqual([13, undefined]);
+  });
+
+  it('reads counts as numbers and the codes with their characters, and keeps a record whose count is no number', async () => {
+    const text = [
+      '300019968|한|일| 8 |01|300019968500029983|일생|한일|',
+      '300019969|장정|정|4급|두|300020853|병정|한일|',
+    ].join('\n');
+    const [one, two] = (await loaded(new HbaseinfoProvider(bundleWith(HANJA_BASE, text)))).hbaseinfoList;
+    expect([one?.strokeCount, one?.grade, one?.character]).toEqual([1, 8, '一']);
+    expect(one?.sampleGlyphs.map((glyph) => [glyph.digits, glyph.character])).toEqual([
+      ['300019968', '一'],
+      ['500029983', '生'],
+    ]);
+    expect([two?.strokeCount, two?.grade, two?.meaning]).toEqual([undefined, undefined, '장정']);
+    expect(Object.isFrozen(one)).toBe(true);
+    expect(consoleLines()).toEqual([]);
   });
 
   it('keeps a CR at the end of the last field', async () => {

@@ -95,17 +95,16 @@ afterEach(() => {
 });
 
 describe('sorting by stroke count', () => {
-  it('sorts the store’s own list in place, ascending on every opening', async () => {
+  it('shows the stroke order either way, leaves the store’s list alone, and opens ascending', async () => {
     const { radicals } = await registerRadicalStores();
+    const fileOrder = [...radicals.busuinfoList];
     const first = new SelectBusuState();
-    expect(first.busuList).toBe(radicals.busuinfoList);
     expect(strokeCounts(first)).toEqual([1, 2, 2, 3, 3, 3, 3, 4, 4]);
     first.toggleSortOrder();
     expect(strokeCounts(first)).toEqual([4, 4, 3, 3, 3, 3, 2, 2, 1]);
     first.dispose();
 
-    // The store keeps the last order; a new opening starts ascending regardless.
-    expect(radicals.busuinfoList[0]?.strokeCount).toBe(4);
+    expect(radicals.busuinfoList).toEqual(fileOrder);
     const again = new SelectBusuState();
     expect(again.isAscending).toBe(true);
     expect(strokeCounts(again)).toEqual([1, 2, 2, 3, 3, 3, 3, 4, 4]);

@@ -113,9 +113,8 @@ describe('the condition', () => {
     expect(assets.reads).toEqual([]);
   });
 
-  it('closes with "emptyList" when the hanja store has not published yet', async () => {
-    const { hbase } = await install();
-    hbase.hbaseinfoList.length = 0;
+  it('closes with "emptyList" when the hanja base holds no record', async () => {
+    await install({ hanja: [] });
     const { result } = await openList('selectCount', 4);
     expect(await result).toBe('emptyList');
   });

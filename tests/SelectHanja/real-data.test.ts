@@ -1,7 +1,6 @@
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appServices } from '../../src/platform/app-services.ts';
-import { characterOfGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
 import { SelectHanja } from '../../src/SelectHanja/SelectHanja.tsx';
 import { SelectHanjaState } from '../../src/SelectHanja/SelectHanjaState.ts';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
@@ -20,8 +19,7 @@ async function openList(mode: HanjaListMode, condition: number | string) {
   return { state, result };
 }
 
-const characters = (state: SelectHanjaState) =>
-  state.hbaseList.map((record) => characterOfGlyphCode(record.glyphCode)).join('');
+const characters = (state: SelectHanjaState) => state.hbaseList.map((record) => record.character).join('');
 
 describe('with the built data', () => {
   it('lists the one-stroke characters with their glyphs, and none of 31 strokes', async () => {

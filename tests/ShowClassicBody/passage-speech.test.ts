@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { classicBody } from '../../src/ClassicDataProvider/index.ts';
-import { BLANK_GLYPH_CODE } from '../../src/FileDataProvider/glyph-code.ts';
+import { BLANK_GLYPH_CODE } from '../../src/domain/glyph-code.ts';
 import { spokenPassage } from '../../src/ShowClassicBody/passage-speech.ts';
 
 const CODE = '300005b78';

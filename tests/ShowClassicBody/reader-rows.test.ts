@@ -8,7 +8,7 @@ function cellsOf(text: string): ReaderCell[] {
   return [...text].map((character) =>
     character === '，'
       ? { kind: 'break' }
-      : { kind: 'glyph', code: character, reading: '', meaning: '', image: new Uint8Array(0) },
+      : { kind: 'glyph', code: character, character, reading: '', meaning: '', image: new Uint8Array(0) },
   );
 }
 

@@ -80,8 +80,8 @@ describe('opening a title', () => {
     expect(reader.isLoading).toBe(false);
     expect(reader.shownPassage?.bodyText).toBe('첫째 글');
     expect(reader.cells).toEqual([
-      { kind: 'glyph', code: ONE, reading: '일', meaning: '', image: reader.imageList[0] },
-      { kind: 'glyph', code: TWO, reading: '이', meaning: '', image: reader.imageList[1] },
+      { kind: 'glyph', code: ONE, character: '一', reading: '일', meaning: '', image: reader.imageList[0] },
+      { kind: 'glyph', code: TWO, character: '二', reading: '이', meaning: '', image: reader.imageList[1] },
       { kind: 'break' },
       // Its glyph is in the pack, but without a base record there is no entry to open.
       { kind: 'blank', reading: '정' },

@@ -3,15 +3,16 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/pre
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlyphRow } from '../../src/ShowGosa/GlyphRow.tsx';
 import { glyphsPerRow, type GosaGlyph } from '../../src/ShowGosa/gosa-glyphs.ts';
+import { glyphCodeOf } from '../../src/domain/glyph-code.ts';
 
 afterEach(cleanup);
 
 // 一, then a code the base lacks (丁), then 七 twice; empty images draw blank boxes.
 const GLYPHS: GosaGlyph[] = [
-  { code: '100019968', image: new Uint8Array(0), hanjaIndex: 0 },
-  { code: '100019969', image: new Uint8Array(0), hanjaIndex: undefined },
-  { code: '100019971', image: new Uint8Array(0), hanjaIndex: 1 },
-  { code: '100019971', image: new Uint8Array(0), hanjaIndex: 2 },
+  { code: glyphCodeOf('100019968'), image: new Uint8Array(0), hanjaIndex: 0 },
+  { code: glyphCodeOf('100019969'), image: new Uint8Array(0), hanjaIndex: undefined },
+  { code: glyphCodeOf('100019971'), image: new Uint8Array(0), hanjaIndex: 1 },
+  { code: glyphCodeOf('100019971'), image: new Uint8Array(0), hanjaIndex: 2 },
 ];
 
 describe('glyph row', () => {
@@ -44,7 +45,7 @@ describe('glyph row', () => {
   ])('lays out %i glyphs %i to a row, so rows are as even as they can be', (count, perRow) => {
     expect(glyphsPerRow(count)).toBe(perRow);
     const glyphs: GosaGlyph[] = Array.from({ length: count }, (_, index) => ({
-      code: '100019968',
+      code: glyphCodeOf('100019968'),
       image: new Uint8Array(0),
       hanjaIndex: index,
     }));

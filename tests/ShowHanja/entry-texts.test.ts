@@ -12,24 +12,20 @@ import {
 } from '../../src/ShowHanja/entry-texts.ts';
 
 function record(
-  fields: Partial<
-    Record<
-      'meaning' | 'sound' | 'strokeCount' | 'busu' | 'otherMeanings' | 'grade' | 'remainingStrokes',
-      string
-    >
-  >,
+  fields: Partial<Record<'meaning' | 'sound' | 'busu' | 'otherMeanings', string>> &
+    Partial<Record<'strokeCount' | 'grade' | 'remainingStrokes', number>>,
 ) {
   return new Hbaseinfo(
     '100019968.png',
     fields.meaning ?? '한',
     fields.sound ?? '일',
-    fields.strokeCount ?? '1',
+    fields.strokeCount ?? 1,
     '',
     '',
     fields.busu ?? '한일',
     fields.otherMeanings ?? '',
-    fields.grade ?? '8',
-    fields.remainingStrokes ?? '0',
+    fields.grade ?? 8,
+    'remainingStrokes' in fields ? fields.remainingStrokes : 0,
   );
 }
 
@@ -63,19 +59,18 @@ describe('the entry texts', () => {
   });
 
   it.each([
-    ['9', '5', '총9획  5급수 한자'],
-    ['1', '0', '총1획  급수외 한자'],
-    ['15', '8', '총15획  8급수 한자'],
+    [9, 5, '총9획  5급수 한자'],
+    [1, 0, '총1획  급수외 한자'],
+    [15, 8, '총15획  8급수 한자'],
   ])('strokes %s with grade %s read %j', (strokeCount, grade, line) => {
     expect(strokeAndGradeLine(record({ strokeCount, grade }))).toBe(line);
   });
 
   it.each([
-    ['子', '13', '子부 13획'],
-    ['玉', '0', '玉부 0획'],
-    ['子', '', ''],
-    ['', '13', ''],
-    ['子', 'x', ''],
+    ['子', 13, '子부 13획'],
+    ['玉', 0, '玉부 0획'],
+    ['子', undefined, ''],
+    ['', 13, ''],
   ])(
     'files the character under radical %j with %j strokes beside it as %j',
     (radical, remainingStrokes, text) => {

@@ -9,7 +9,7 @@ import { installTestServices } from '../kit/services.ts';
 import { until } from '../kit/signals.ts';
 
 /** 永, as the entry hands it over. */
-const RECORD = new Hbaseinfo('300027704.png', '길', '영', '5', '', '', '물수', '', '6');
+const RECORD = new Hbaseinfo('300027704.png', '길', '영', 5, '', '', '물수', '', 6);
 
 /** A board whose drawings and practices the test ends by hand. */
 class StandInBoard implements StrokeBoard {

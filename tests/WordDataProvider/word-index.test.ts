@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildWordIndex, variantMap } from '../../tools/build-data/word-index.ts';
 import { WORD_FILE, WordIndex } from '../../src/WordDataProvider/index.ts';
 import { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
-import { makeGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
+import { makeGlyphCode } from '../../src/domain/glyph-code.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { checkWordIndex } from '../../tools/check-data/word-checks.ts';
@@ -111,10 +111,10 @@ describe('the initial-sound rule', () => {
 
 describe('the data check of the word index', () => {
   const records = [
-    new Hbaseinfo(makeGlyphCode(3, '學') + '.png', '배울', '학', '16', '', '', '子', '', '8'),
-    new Hbaseinfo(makeGlyphCode(3, '校') + '.png', '학교', '교', '10', '', '', '木', '', '8'),
-    new Hbaseinfo(makeGlyphCode(3, '老') + '.png', '늙을', '로', '6', '', '', '老', '', '7'),
-    new Hbaseinfo(makeGlyphCode(3, '人') + '.png', '사람', '인', '2', '', '', '人', '', '8'),
+    new Hbaseinfo(makeGlyphCode(3, '學') + '.png', '배울', '학', 16, '', '', '子', '', 8),
+    new Hbaseinfo(makeGlyphCode(3, '校') + '.png', '학교', '교', 10, '', '', '木', '', 8),
+    new Hbaseinfo(makeGlyphCode(3, '老') + '.png', '늙을', '로', 6, '', '', '老', '', 7),
+    new Hbaseinfo(makeGlyphCode(3, '人') + '.png', '사람', '인', 2, '', '', '人', '', 8),
   ];
   const check = async (lines: readonly string[]) => {
     const assets = new MemoryAssetBundle([[WORD_FILE, encodeScrambledText(lines.join('\n'))]]);

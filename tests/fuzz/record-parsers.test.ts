@@ -2,12 +2,12 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassicBodyProvider } from '../../src/ClassicDataProvider/ClassicBodyProvider.ts';
 import { parseBodyLine, parseTitleLine } from '../../src/ClassicDataProvider/classic-lines.ts';
-import { classicTitle } from '../../src/ClassicDataProvider/classicTitle.ts';
+import { classicTitle } from '../../src/domain/classicTitle.ts';
 import { parseBusuinfoLines } from '../../src/FileDataProvider/BusuinfoProvider.ts';
 import { parseHbaseinfoLines } from '../../src/FileDataProvider/HbaseinfoProvider.ts';
-import { parseIndexLines } from '../../src/FileDataProvider/image-index.ts';
+import { parseIndexLines } from '../../src/FileDataProvider/index-lines.ts';
 import { parseSajainfoLines } from '../../src/FileDataProvider/sajainfo-lines.ts';
-import { GLYPH_CODE_WIDTH } from '../../src/FileDataProvider/glyph-code.ts';
+import { GLYPH_CODE_WIDTH } from '../../src/domain/glyph-code.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { splitWithCount } from '../../src/utility/text/split-with-count.ts';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
@@ -90,7 +90,6 @@ function parserCase<R>(
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
-const asEntry = (name: string, offset: number, length: number) => ({ name, offset, length });
 const isPlace = (value: number) => Number.isSafeInteger(value) && value >= 0;
 const linesOf =
   <R>(parseLine: (line: string) => R | undefined) =>
@@ -102,13 +101,13 @@ const PARSERS: readonly ParserCase[] = [
   parserCase(
     'the glyph index',
     fileOf(indexLine),
-    (text) => parseIndexLines(utf8(text), asEntry, true),
+    (text) => parseIndexLines(utf8(text), true),
     (r) => r.name !== '' && isPlace(r.offset) && isPlace(r.length),
   ),
   parserCase(
     'the radical index',
     fileOf(indexLine),
-    (text) => parseIndexLines(utf8(text), asEntry, false),
+    (text) => parseIndexLines(utf8(text), false),
     (r) => isPlace(r.offset) && isPlace(r.length),
   ),
   parserCase(

@@ -1,5 +1,5 @@
 import { decode, encode } from 'fast-png';
-import { Hbaseinfo } from '../../src/FileDataProvider/Hbaseinfo.ts';
+import { Hbaseinfo } from '../../src/domain/Hbaseinfo.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import type { ListGlyphSources } from '../../src/glyph-preparation/page/glyph-sources.ts';
@@ -170,7 +170,7 @@ export function listOf(glyphs: readonly Uint8Array[]) {
 }
 
 export function recordNamed(imageName: string): Hbaseinfo {
-  return new Hbaseinfo(imageName, 'meaning', 'sound', '12', '', '', '', '', '0');
+  return new Hbaseinfo(imageName, 'meaning', 'sound', 12, '', '', '', '', 0);
 }
 
 export function sourcesOf(assets: ListGlyphSources['assets'], entries: readonly Hindex[]): ListGlyphSources {

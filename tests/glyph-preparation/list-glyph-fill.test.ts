@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
-import { hanjaPackPath } from '../../src/FileDataProvider/glyph-code.ts';
+import { hanjaPackPath } from '../../src/domain/glyph-code.ts';
 import { ListGlyphFill } from '../../src/glyph-preparation/page/list-glyph-fill.ts';
 import { prepareListGlyphsPlain } from '../../src/glyph-preparation/page/list-glyphs.ts';
 import { cachePerBundle } from '../../src/glyph-preparation/page/prepared-glyph-cache.ts';

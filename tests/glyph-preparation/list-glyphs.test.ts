@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HbaseinfoProvider } from '../../src/FileDataProvider/HbaseinfoProvider.ts';
 import { HimageindexProvider } from '../../src/FileDataProvider/HimageindexProvider.ts';
-import type { Hbaseinfo } from '../../src/FileDataProvider/Hbaseinfo.ts';
+import type { Hbaseinfo } from '../../src/domain/Hbaseinfo.ts';
 import { prepareListGlyphs, prepareListGlyphsPlain } from '../../src/glyph-preparation/page/list-glyphs.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
-import { hanjaPackPath } from '../../src/FileDataProvider/glyph-code.ts';
+import { hanjaPackPath } from '../../src/domain/glyph-code.ts';
 import { HeldRangeBundle } from './held-range-bundle.ts';
 import { packOf, rgbaPng } from '../fixtures/png.ts';
 import {

@@ -26,7 +26,9 @@ const CASES: readonly (readonly [importer: string, imported: string, rule: strin
   ['src/domain/a.ts', 'src/component/b.tsx', 'domain-free-of-ui-and-platform'],
   ['src/domain/a.ts', 'src/features/words/b.ts', 'domain-free-of-ui-and-platform'],
   ['src/domain/a.ts', 'src/glyph-preparation/page/b.ts', 'domain-free-of-ui-and-platform'],
-  ['src/domain/a.ts', 'src/FileDataProvider/b.ts', ALLOWED],
+  // The stores parse their files into the domain's records, so the domain is below them.
+  ['src/domain/a.ts', 'src/FileDataProvider/b.ts', 'domain-free-of-ui-and-platform'],
+  ['src/FileDataProvider/a.ts', 'src/domain/b.ts', ALLOWED],
   ['src/domain/a.ts', 'src/utility/text/b.ts', ALLOWED],
   ['src/utility/png/a.ts', 'src/component/b.tsx', 'data-free-of-ui'],
   ['src/utility/text/a.ts', 'src/ShowHanja/b.ts', 'data-free-of-ui'],

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { classicBody } from '../../src/ClassicDataProvider/index.ts';
 import { parseBodyLine } from '../../src/ClassicDataProvider/classic-lines.ts';
-import { BLANK_GLYPH_CODE, makeGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
+import { BLANK_GLYPH_CODE, makeGlyphCode } from '../../src/domain/glyph-code.ts';
 import { classicFiles } from '../../tools/build-data/classic-files.ts';
 import { primerMeaningOf, readPrimerMeanings } from '../../tools/build-data/primer-meanings.ts';
 import {

@@ -1,7 +1,7 @@
 import { ClassicBodyProvider } from '../../src/ClassicDataProvider/index.ts';
 import { HbaseinfoProvider, HimageindexProvider } from '../../src/FileDataProvider/index.ts';
+import { HanjaBase } from '../../src/domain/hanja-base.ts';
 import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
-import { FirstByKey } from '../../src/FileDataProvider/first-by-key.ts';
 import { get_hanja_with_code, loadPassageCells } from '../../src/ShowClassicBody/passage-loading.ts';
 import { medianMilliseconds } from './measure.ts';
 
@@ -40,17 +40,16 @@ export async function benchClassicPageTurn(): Promise<string[]> {
   if (!passage) return [`Classic page turn: no passage of ${MINIMUM_CELLS}+ cells in classic ${DAEHAK}`];
   const codes = passage.hanjaCodes;
   const signal = new AbortController().signal;
-  const records = new FirstByKey(hanjaStore.hbaseinfoList, (record) => record.glyphCode);
 
-  await loadPassageCells(codes, imageStore, hanjaStore, records, signal); // warm the file cache and the JIT
+  await loadPassageCells(codes, imageStore, hanjaStore, signal); // warm the file cache and the JIT
   const turnMs = await medianAsyncMilliseconds(RUNS, () =>
-    loadPassageCells(codes, imageStore, hanjaStore, records, signal),
+    loadPassageCells(codes, imageStore, hanjaStore, signal),
   );
   const glyphsMs = await medianAsyncMilliseconds(RUNS, () => imageStore.get_code_hanjaimage(codes, 1));
-  const lookupMs = medianMilliseconds(RUNS, 1, () => get_hanja_with_code(codes, records));
-  // A reader's first passage also builds the code lookup over the whole base.
+  const lookupMs = medianMilliseconds(RUNS, 1, () => get_hanja_with_code(codes, hanjaStore.base));
+  // The first lookup after a load also builds the code map over the whole base.
   const firstLookupMs = medianMilliseconds(RUNS, 1, () =>
-    get_hanja_with_code(codes, new FirstByKey(hanjaStore.hbaseinfoList, (record) => record.glyphCode)),
+    get_hanja_with_code(codes, new HanjaBase(hanjaStore.hbaseinfoList)),
   );
   return [
     `Classic page turn in Node (대학, longest passage: ${codes.length} cells, ${hanjaStore.hbaseinfoList.length} base records; median of ${RUNS})`,

@@ -11,8 +11,8 @@ import { formatRow, medianMilliseconds } from './measure.ts';
 /** The syllable searched: the one most idioms hold. */
 const SEARCH_SYLLABLE = '일';
 
-/** The character whose related idioms are collected: 一, code point 4E00 as eight decimal digits. */
-const RELATED_OF_CODE_SUFFIX = String(0x4e00).padStart(8, '0');
+/** The character whose related idioms are collected: 一. */
+const RELATED_OF_CODE_POINT = 0x4e00;
 
 /** Idioms paged through per timed run. */
 const PAGE_TURNS = 20;
@@ -42,9 +42,8 @@ export async function benchIdioms(assetRoot = 'generated/public'): Promise<strin
     for (let call = 0; call < 100; call++) gosaList = idioms.search(SEARCH_SYLLABLE, call % 2 === 0);
   });
 
-  const one = base.hbaseinfoList.find((record) => record.imageName.startsWith(RELATED_OF_CODE_SUFFIX, 1));
-  const oneCode = one?.glyphCode ?? '';
-  let related: sajainfo[] = [];
+  const oneCode = base.recordsOf(String.fromCodePoint(RELATED_OF_CODE_POINT))[0]?.glyphCode ?? '';
+  let related: readonly sajainfo[] = [];
   const relatedMs = medianMilliseconds(9, 20, () => {
     for (let call = 0; call < 20; call++) related = idioms.idiomsWith(oneCode);
   });
@@ -57,13 +56,13 @@ export async function benchIdioms(assetRoot = 'generated/public'): Promise<strin
   let lookupMs: number;
   try {
     lookupMs = medianMilliseconds(9, pages.length, () => {
-      for (const gosa of pages) get_hanja_with_code(sajaCodesOf(gosa), base.hbaseinfoList);
+      for (const gosa of pages) get_hanja_with_code(sajaCodesOf(gosa), base.base);
     });
     pageMs = await medianMillisecondsAsync(5, pages.length, async () => {
       for (const gosa of pages) {
         const codes = sajaCodesOf(gosa);
         await images.get_code_hanjaimage(codes, 1);
-        get_hanja_with_code(codes, base.hbaseinfoList);
+        get_hanja_with_code(codes, base.base);
       }
     });
   } finally {

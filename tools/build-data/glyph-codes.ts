@@ -1,8 +1,4 @@
-import {
-  HANJA_PACK_COUNT,
-  makeGlyphCode,
-  RADICAL_PACK_DIGIT,
-} from '../../src/FileDataProvider/glyph-code.ts';
+import { HANJA_PACK_COUNT, makeGlyphCode, RADICAL_PACK_DIGIT } from '../../src/domain/glyph-code.ts';
 
 /**
  * Glyph codes for a set of characters: sorted by code point and cut into nine runs of near-equal

@@ -1,4 +1,4 @@
-import { BLANK_GLYPH_CODE } from '../../src/FileDataProvider/glyph-code.ts';
+import { BLANK_GLYPH_CODE } from '../../src/domain/glyph-code.ts';
 
 /** Clause and sentence marks: each becomes one blank cell between the glyphs. */
 export const BREAK_MARKS = new Set(['，', '。', '、', '；', '：', '！', '？']);

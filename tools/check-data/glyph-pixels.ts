@@ -1,4 +1,4 @@
-import { characterOfGlyphCode, hanjaPackPath } from '../../src/FileDataProvider/glyph-code.ts';
+import { characterOfGlyphCode, hanjaPackPath } from '../../src/domain/glyph-code.ts';
 import { decodeToRgba } from '../../src/utility/png/png-rgba.ts';
 import { createGlyphRenderer } from '../build-data/glyph-renderer.ts';
 import { GLYPH_IMAGE_SIZE } from '../build-data/glyph-size.ts';

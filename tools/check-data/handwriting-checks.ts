@@ -1,6 +1,5 @@
 import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
 import { decodeTemplates } from '../../src/features/handwriting/shared/template-codec.ts';
 import { HANDWRITING_TEMPLATE_FILE } from '../../src/features/handwriting/shared/template-file.ts';
 import { LookalikeProvider } from '../../src/LookalikeDataProvider/index.ts';
@@ -36,7 +35,7 @@ export async function checkHandwriting(
   records: readonly Hbaseinfo[],
   offenders: Offenders,
 ): Promise<number> {
-  const base = new Set(records.map((record) => characterOfGlyphCode(record.glyphCode)));
+  const base = new Set(records.map((record) => record.character));
   let characters: string[];
   try {
     characters = decodeTemplates(await assets.load(HANDWRITING_TEMPLATE_FILE)).map((each) => each.character);

@@ -72,12 +72,11 @@ export async function checkInvariants(
   }
   // A radical's list orders its characters by the strokes beside the radical: every record has a
   // count below its whole, the same for each reading of one character.
-  const remainingOf = new Map<string, string>();
+  const remainingOf = new Map<string, number | undefined>();
   for (const record of stores.hanja.hbaseinfoList) {
-    const remaining = /^(0|[1-9][0-9]*)$/.test(record.remainingStrokes)
-      ? Number(record.remainingStrokes)
-      : NaN;
-    if (!(remaining < Number(record.strokeCount)))
+    const remaining =
+      record.remainingStrokes !== undefined && record.remainingStrokes >= 0 ? record.remainingStrokes : NaN;
+    if (!(remaining < (record.strokeCount ?? NaN)))
       offenders.add(
         'strokes beside the radical',
         `${record.sound} ${record.glyphCode}: "${record.remainingStrokes}"`,

@@ -1,4 +1,3 @@
-import { characterOfGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
 import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
 import type { Offenders } from './offenders.ts';
 
@@ -24,12 +23,12 @@ export function checkKnownCharacters(records: readonly Hbaseinfo[], offenders: O
   for (const known of KNOWN_ENTRIES) {
     const found = records.some(
       (record) =>
-        characterOfGlyphCode(record.glyphCode) === known.character &&
+        record.character === known.character &&
         record.sound === known.sound &&
         record.meaning === known.meaning,
     );
     if (!found) offenders.add('well-known entries', `${known.character} ${known.meaning} ${known.sound}`);
   }
-  const mainRecordOfJoy = records.find((record) => characterOfGlyphCode(record.glyphCode) === '樂');
+  const mainRecordOfJoy = records.find((record) => record.character === '樂');
   if (mainRecordOfJoy?.sound !== '락') offenders.add('well-known entries', '樂 main reading 락 first');
 }

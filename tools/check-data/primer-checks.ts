@@ -1,5 +1,5 @@
 import type { classicBody } from '../../src/ClassicDataProvider/index.ts';
-import { BLANK_GLYPH_CODE, characterOfGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
+import { BLANK_GLYPH_CODE, characterOfGlyphCode } from '../../src/domain/glyph-code.ts';
 import type { PrimerMeaning } from '../build-data/primer-meanings.ts';
 import type { Offenders } from './offenders.ts';
 

@@ -1,13 +1,12 @@
 import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
-import { entryBytes } from '../../src/FileDataProvider/image-index.ts';
+import { entryBytes } from '../../src/domain/image-index.ts';
 import {
   StrokeindexProvider,
   decodeStrokeEntry,
   strokePackPath,
 } from '../../src/StrokeDataProvider/index.ts';
 import { isDeepStrictEqual } from 'node:util';
-import { characterOfGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
 import type { StrokeCharacter } from '../../src/StrokeDataProvider/index.ts';
 import { selectStrokeCharacters } from '../build-data/stroke-pack.ts';
 import {
@@ -20,7 +19,7 @@ import type { Offenders } from './offenders.ts';
 /** What each base character's entry must hold: the package's strokes, after the team's rules. */
 function expectedEntries(records: readonly Hbaseinfo[]): Map<string, StrokeCharacter> {
   const candidates = records.map((record) => ({
-    character: characterOfGlyphCode(record.glyphCode),
+    character: record.character,
     glyphCode: record.glyphCode,
     koreanStrokes: Number(record.strokeCount),
   }));
@@ -53,7 +52,7 @@ export async function checkStrokePacks(
   const store = new StrokeindexProvider(assets);
   await store.settled;
   if (store.entries.length === 0) offenders.add('empty stores', 'stroke index');
-  const strokesOf = new Map<string, string>();
+  const strokesOf = new Map<string, number | undefined>();
   for (const record of records)
     if (!strokesOf.has(record.glyphCode)) strokesOf.set(record.glyphCode, record.strokeCount);
   const expected = expectedEntries(records);
@@ -75,7 +74,7 @@ export async function checkStrokePacks(
       const wanted = expected.get(entry.name);
       if (!wanted || !isDeepStrictEqual(comparable(strokes), comparable(wanted)))
         offenders.add("stroke entries unlike the package's", entry.name);
-      if (koreanStrokes !== undefined && String(strokes.strokes.length) !== koreanStrokes)
+      if (koreanStrokes !== undefined && strokes.strokes.length !== koreanStrokes)
         offenders.add(
           'stroke entries with another count',
           `${entry.name}: ${strokes.strokes.length}, base ${koreanStrokes}`,

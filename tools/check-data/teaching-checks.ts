@@ -2,7 +2,7 @@
 // Korean stroke counts, example words that read each character as its record does, level sizes.
 import { existsSync } from 'node:fs';
 import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
-import { characterOfGlyphCode, GLYPH_CODE_WIDTH } from '../../src/FileDataProvider/glyph-code.ts';
+import { GLYPH_CODE_WIDTH } from '../../src/domain/glyph-code.ts';
 import { splitWithCount } from '../../src/utility/text/split-with-count.ts';
 import { readGradeLevels, readGradeVariants } from '../build-data/source-tables.ts';
 import { initialSoundForm } from '../extract/hangul.ts';
@@ -36,7 +36,7 @@ function readsAs(syllable: string, reading: string): boolean {
 export function checkTeaching(records: readonly Hbaseinfo[], offenders: Offenders): void {
   const byChar = new Map<string, Hbaseinfo[]>();
   for (const record of records) {
-    const char = characterOfGlyphCode(record.glyphCode);
+    const char = record.character;
     byChar.set(char, [...(byChar.get(char) ?? []), record]);
   }
 
@@ -85,7 +85,7 @@ export function checkTeaching(records: readonly Hbaseinfo[], offenders: Offender
     const expected = checked.get(char) ?? (sequence === undefined ? undefined : [...sequence].length);
     if (expected === undefined) continue;
     for (const record of built) {
-      if (record.strokeCount !== String(expected)) {
+      if (record.strokeCount !== expected) {
         offenders.add('stroke counts off the rule', `${char}: ${record.strokeCount}, rule ${expected}`);
       }
     }
@@ -100,10 +100,7 @@ export function checkTeaching(records: readonly Hbaseinfo[], offenders: Offender
       (code, index) => code === record.glyphCode && readsAs(syllables[index] ?? '', record.sound),
     );
     if (!fits)
-      offenders.add(
-        'examples read otherwise',
-        `${characterOfGlyphCode(record.glyphCode)} ${record.sound}: ${record.sample}`,
-      );
+      offenders.add('examples read otherwise', `${record.character} ${record.sound}: ${record.sample}`);
   }
 
   // Levels: the published sizes of 8 to 3, and a variant at its standard form's level.

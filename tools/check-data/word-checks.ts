@@ -1,5 +1,4 @@
 import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { characterOfGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
 import type { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
 import { HanjaWordProvider } from '../../src/WordDataProvider/index.ts';
 import { syllableFitsReadings } from '../../src/WordDataProvider/initial-sound.ts';
@@ -17,7 +16,7 @@ export async function checkWordIndex(
 ): Promise<number> {
   const readings = new Map<string, Set<string>>();
   for (const record of records) {
-    const character = characterOfGlyphCode(record.glyphCode);
+    const character = record.character;
     readings.set(character, (readings.get(character) ?? new Set()).add(record.sound));
   }
   const index = await new HanjaWordProvider(assets).load();

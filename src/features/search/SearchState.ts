@@ -1,15 +1,13 @@
 import {
   BLANK_GLYPH_CODE,
-  GLYPH_CODE_WIDTH,
   HbaseinfoProvider,
   HimageindexProvider,
   SajainfoProvider,
   type Hbaseinfo,
   type sajainfo,
 } from '../../FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
-import { HanjaSearchIndex, hanjaOfText, type HanjaHits } from '../../FileDataProvider/hanja-search.ts';
-import { idiomHanja, IdiomSearchIndex, type IdiomHit } from '../../FileDataProvider/idiom-search.ts';
+import { HanjaSearchIndex, hanjaOfText, type HanjaHits } from '../../domain/hanja-search-index.ts';
+import { IdiomSearchIndex, type IdiomHit } from '../../domain/idiom-search.ts';
 import { appServices } from '../../platform/app-services.ts';
 import { appRoutes, type AppRoutes } from '../../platform/navigation/app-routes.ts';
 import { ScreenState } from '../../platform/state/screen-state.ts';
@@ -17,7 +15,6 @@ import { serviceLocator } from '../../platform/service-locator.ts';
 import { formatContentAddress } from '../../platform/navigation/content-address.ts';
 import { LatestRun } from '../../platform/state/latest-run.ts';
 import { cappedSearchText } from '../../utility/text/search-text-limit.ts';
-import { splitWithCount } from '../../utility/text/split-with-count.ts';
 import {
   HanjaWordProvider,
   parseSearchText,
@@ -252,13 +249,13 @@ export class SearchState extends ScreenState {
       this.hanjaStore.recordsOf(character)[0]?.glyphCode ?? BLANK_GLYPH_CODE;
     return [
       ...this.hanja.hits.map(({ record }) => ({
-        hanja: characterOfGlyphCode(record.glyphCode),
+        hanja: record.character,
         codes: [record.glyphCode],
       })),
       ...this.words.words.map((word) => ({ hanja: word.hanja, codes: [...word.hanja].map(codeOf) })),
       ...this.shownIdioms.map(({ idiom }) => ({
-        hanja: idiomHanja(idiom),
-        codes: splitWithCount(idiom.sajaCodes, GLYPH_CODE_WIDTH),
+        hanja: idiom.hanja,
+        codes: idiom.glyphs.map((glyph) => glyph.digits),
       })),
     ];
   }

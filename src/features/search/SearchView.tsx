@@ -4,8 +4,6 @@ import { BannerSlot } from '../../component/BannerSlot.tsx';
 import { Icon } from '../../component/icons.tsx';
 import { PngImage } from '../../component/PngImage.tsx';
 import { useNotifier } from '../../component/use-notifier.ts';
-import { idiomHanja } from '../../FileDataProvider/idiom-search.ts';
-import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
 import { MAX_SEARCH_TEXT_LENGTH } from '../../utility/text/search-text-limit.ts';
 import type { SearchState } from './SearchState.ts';
 import './Search.css';
@@ -13,8 +11,8 @@ import './Search.css';
 const HINT = '한자, 훈음(배울 학), 음, 뜻, 낱말, 고사성어';
 
 /** "8급", or "급수외" outside the levels. */
-function levelText(grade: string): string {
-  return grade === '0' || grade === '' ? '급수외' : grade + '급';
+function levelText(grade: number | undefined): string {
+  return grade === 0 || grade === undefined ? '급수외' : String(grade) + '급';
 }
 
 function statusText(state: SearchState): string {
@@ -102,7 +100,7 @@ function HanjaGroup({ state }: { state: SearchState }) {
       {hanja.hits.map(({ record }, at) => (
         <li key={record.imageName + record.sound}>
           <button type="button" class="search-row" onClick={() => state.openHanja(at)}>
-            <HanjaText hanja={characterOfGlyphCode(record.glyphCode)} state={state} />
+            <HanjaText hanja={record.character} state={state} />
             <span class="search-row-text">
               {record.meaning} {record.sound}
             </span>
@@ -154,7 +152,7 @@ function IdiomGroup({ state }: { state: SearchState }) {
       {shown.map(({ idiom }, at) => (
         <li key={idiom.sound + idiom.sajaCodes}>
           <button type="button" class="search-row" onClick={() => state.openIdiom(at)}>
-            <HanjaText hanja={idiomHanja(idiom)} state={state} />
+            <HanjaText hanja={idiom.hanja} state={state} />
             <span class="search-row-text">{idiom.sound}</span>
           </button>
         </li>

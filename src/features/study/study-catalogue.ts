@@ -1,6 +1,6 @@
-import { GLYPH_CODE_WIDTH, type Hbaseinfo } from '../../FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
-import { splitWithCount } from '../../utility/text/split-with-count.ts';
+import type { Hbaseinfo } from '../../FileDataProvider/index.ts';
+import { charactersOf } from '../../domain/glyph-code.ts';
+import type { HanjaBase } from '../../domain/hanja-base.ts';
 
 /** The levels from the easiest, as the exam numbers them. */
 export const STUDY_LEVELS = [8, 7, 6, 5, 4, 3, 2, 1] as const;
@@ -42,15 +42,10 @@ export class StudyCatalogue {
   }
 
   /**
-   * Joins the level table ("level TAB characters" lines, "#" comments) with the base's records; a
-   * listed character without a record is left out rather than shown blank.
+   * Joins the level table ("level TAB characters" lines, "#" comments) with the base's main
+   * records; a listed character without a record is left out rather than shown blank.
    */
-  static build(levelTable: string, records: readonly Hbaseinfo[]): StudyCatalogue {
-    const mainRecords = new Map<string, Hbaseinfo>();
-    for (const record of records) {
-      const character = characterOfGlyphCode(record.glyphCode);
-      if (character && !mainRecords.has(character)) mainRecords.set(character, record);
-    }
+  static build(levelTable: string, base: HanjaBase): StudyCatalogue {
     const ownCharacters = new Map<StudyLevelNumber, StudyCharacter[]>();
     for (const line of levelTable.split('\n')) {
       if (line.startsWith('#') || line.trim() === '') continue;
@@ -59,7 +54,7 @@ export class StudyCatalogue {
       if (!isStudyLevel(level)) continue;
       const list = ownCharacters.get(level) ?? [];
       for (const character of characters.trim()) {
-        const record = mainRecords.get(character);
+        const record = base.recordOfCharacter(character);
         if (record) list.push(studyCharacterOf(character, level, record));
       }
       ownCharacters.set(level, list);
@@ -83,9 +78,7 @@ export class StudyCatalogue {
 }
 
 function studyCharacterOf(character: string, level: StudyLevelNumber, record: Hbaseinfo): StudyCharacter {
-  const word = splitWithCount(record.sampleCodes, GLYPH_CODE_WIDTH)
-    .map((code) => characterOfGlyphCode(code))
-    .join('');
+  const word = charactersOf(record.sampleGlyphs);
   return {
     character,
     level,

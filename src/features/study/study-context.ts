@@ -1,11 +1,8 @@
 import levelTable from '../../../data/grades/grade-levels.tsv?raw';
 import { HbaseinfoProvider, SajainfoProvider } from '../../FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
-import { GLYPH_CODE_WIDTH } from '../../FileDataProvider/index.ts';
 import { LearnerDataStore } from '../../LearnerDataProvider/index.ts';
 import { strokeOrderSettled } from '../../StrokeDataProvider/index.ts';
 import { serviceLocator } from '../../platform/service-locator.ts';
-import { splitWithCount } from '../../utility/text/split-with-count.ts';
 import type { QuizIdiom } from './quiz-generator.ts';
 import { StudyCatalogue } from './study-catalogue.ts';
 
@@ -18,7 +15,7 @@ export async function studyCatalogue(): Promise<StudyCatalogue> {
   await base.settled;
   let catalogue = catalogues.get(base);
   if (!catalogue) {
-    catalogue = StudyCatalogue.build(levelTable, base.hbaseinfoList);
+    catalogue = StudyCatalogue.build(levelTable, base.base);
     catalogues.set(base, catalogue);
   }
   return catalogue;
@@ -33,9 +30,7 @@ export async function quizIdioms(): Promise<QuizIdiom[]> {
   await Promise.all([store.settled, strokeOrderSettled()]);
   return store.sajainfoList.map((idiom) => ({
     reading: idiom.sound,
-    characters: splitWithCount(idiom.sajaCodes, GLYPH_CODE_WIDTH)
-      .map((code) => characterOfGlyphCode(code))
-      .join(''),
+    characters: idiom.hanja,
   }));
 }
 

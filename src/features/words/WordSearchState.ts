@@ -19,7 +19,7 @@ import {
   type SearchText,
   type WordIndex,
 } from '../../WordDataProvider/index.ts';
-import { IdiomsByCharacter, wordResult, type WordResult } from './word-results.ts';
+import { wordResult, type WordResult } from './word-results.ts';
 
 /** Rows drawn at first, and added by each "더 보기": a phone's screen and a little more. */
 export const RESULTS_PER_PAGE = 12;
@@ -58,7 +58,6 @@ export class WordSearchState extends ScreenState {
   private readonly words = serviceLocator.find(HanjaWordProvider);
   private readonly hanja = serviceLocator.find(HbaseinfoProvider);
   private readonly idioms = serviceLocator.find(SajainfoProvider);
-  private idiomsByCharacter = new IdiomsByCharacter([]);
   private preparing: Promise<void> | undefined;
   /** The glyphs of the words shown, by word; a word without them yet is drawn in the page's font. */
   glyphs: ReadonlyMap<string, readonly Uint8Array[]> = new Map();
@@ -113,7 +112,6 @@ export class WordSearchState extends ScreenState {
     const [index] = await Promise.all([this.words.load(), this.hanja.settled, this.idioms.settled]);
     if (this.disposed) return;
     this.index = index;
-    this.idiomsByCharacter = new IdiomsByCharacter(this.idioms.sajainfoList);
     this.runSearch();
   }
 
@@ -136,7 +134,7 @@ export class WordSearchState extends ScreenState {
     }
     const matches = searchWords(index, this.search, this.shown);
     this.results = matches.words.map((word) =>
-      wordResult(word, (character) => this.hanja.recordsOf(character), this.idiomsByCharacter),
+      wordResult(word, (character) => this.hanja.recordsOf(character), this.idioms.idioms),
     );
     this.status = matches.total > 0 ? { kind: 'found', total: matches.total } : { kind: 'none' };
     this.redraw();

@@ -1,8 +1,7 @@
-import { characterOfGlyphCode } from '../../FileDataProvider/glyph-code.ts';
-import { GLYPH_CODE_WIDTH, type Hbaseinfo, type sajainfo } from '../../FileDataProvider/index.ts';
+import type { IdiomCollection } from '../../domain/idiom-collection.ts';
+import type { Hbaseinfo, sajainfo } from '../../FileDataProvider/index.ts';
 import type { HanjaWord } from '../../WordDataProvider/index.ts';
 import { syllableFitsReading } from '../../WordDataProvider/initial-sound.ts';
-import { splitWithCount } from '../../utility/text/split-with-count.ts';
 
 /** One character of a found word with the record that reads it so: its 훈음 and level. */
 interface CharacterGloss {
@@ -24,8 +23,8 @@ export interface WordResult {
 }
 
 /** The levels' texts: the number before "급", and the one word for a character outside them. */
-function levelText(grade: string): string {
-  return grade === '0' || grade === '' ? '급수외' : grade + '급';
+function levelText(grade: number | undefined): string {
+  return grade === 0 || grade === undefined ? '급수외' : String(grade) + '급';
 }
 
 /** The record of a character that a syllable reads (樂 in 음악 is 악, in 오락 락), else its first. */
@@ -33,40 +32,10 @@ function recordReadAs(records: readonly Hbaseinfo[] | undefined, syllable: strin
   return records?.find((record) => syllableFitsReading(record.sound, syllable)) ?? records?.[0];
 }
 
-/**
- * The idioms by each character they are written with, made once per screen: a word's idioms are
- * looked for among those of its first character only, not in every idiom at every keystroke.
- */
-export class IdiomsByCharacter {
-  private readonly byCharacter = new Map<string, { idiom: sajainfo; text: string }[]>();
-
-  constructor(idioms: readonly sajainfo[]) {
-    for (const idiom of idioms) {
-      const text = splitWithCount(idiom.sajaCodes, GLYPH_CODE_WIDTH)
-        .map((code) => characterOfGlyphCode(code))
-        .join('');
-      for (const character of new Set(text)) {
-        const list = this.byCharacter.get(character);
-        if (list) list.push({ idiom, text });
-        else this.byCharacter.set(character, [{ idiom, text }]);
-      }
-    }
-  }
-
-  /** The idioms whose characters contain the word, in the idiom store's order. */
-  containing(hanja: string): sajainfo[] {
-    const [first] = hanja;
-    if (first === undefined) return [];
-    return (this.byCharacter.get(first) ?? [])
-      .filter(({ text }) => text.includes(hanja))
-      .map(({ idiom }) => idiom);
-  }
-}
-
 export function wordResult(
   word: HanjaWord,
   recordsOf: (character: string) => readonly Hbaseinfo[],
-  idioms: IdiomsByCharacter,
+  idioms: IdiomCollection,
 ): WordResult {
   const syllables = [...word.reading];
   const characters = [...word.hanja].map((character, at) => {
@@ -78,5 +47,5 @@ export function wordResult(
       level: record ? levelText(record.grade) : '',
     };
   });
-  return { word, characters, idioms: idioms.containing(word.hanja) };
+  return { word, characters, idioms: idioms.containingHanja(word.hanja) };
 }

@@ -1,4 +1,4 @@
-import type { ImageIndexEntry } from '../../FileDataProvider/image-index.ts';
+import type { ImageIndexEntry } from '../../domain/image-index.ts';
 import type { RgbaColor } from '../../utility/png/glyph-pixels.ts';
 import { glyphCacheKey } from './prepared-glyph-cache.ts';
 

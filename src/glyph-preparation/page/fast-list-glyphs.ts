@@ -1,4 +1,4 @@
-import type { Hbaseinfo } from '../../FileDataProvider/Hbaseinfo.ts';
+import type { Hbaseinfo } from '../../domain/Hbaseinfo.ts';
 import type { ListGlyphSources, PreparedGlyphList } from './glyph-sources.ts';
 import { ListGlyphFill, type ListGlyphPreparerParts } from './list-glyph-fill.ts';
 

@@ -1,6 +1,6 @@
-import type { Hbaseinfo } from '../../FileDataProvider/Hbaseinfo.ts';
+import type { Hbaseinfo } from '../../domain/Hbaseinfo.ts';
 import type { Hindex } from '../../FileDataProvider/Hindex.ts';
-import { hanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
+import { hanjaPackPath } from '../../domain/glyph-code.ts';
 import { readAssetRange, type AssetBundle } from '../../platform/assets/asset-bundle.ts';
 import type { GlyphVariants } from '../shared/glyph-variants.ts';
 import type { ListGlyphSources, PreparedGlyphList } from './glyph-sources.ts';

@@ -1,6 +1,6 @@
-import type { Hbaseinfo } from '../../FileDataProvider/Hbaseinfo.ts';
-import { hanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
-import { entryBytes } from '../../FileDataProvider/image-index.ts';
+import type { Hbaseinfo } from '../../domain/Hbaseinfo.ts';
+import { hanjaPackPath } from '../../domain/glyph-code.ts';
+import { entryBytes } from '../../domain/image-index.ts';
 import { removeWhiteBackground, transparentBackground } from '../../utility/png/glyph-pixels.ts';
 import { appGlyphCacheFor, appGlyphMaker } from './app-glyph-work.ts';
 import { createListGlyphPreparer, type ListGlyphPreparer } from './fast-list-glyphs.ts';

@@ -1,5 +1,5 @@
-import { BLANK_GLYPH_CODE, hanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
-import type { ImageIndexEntry } from '../../FileDataProvider/image-index.ts';
+import { BLANK_GLYPH_CODE, hanjaPackPath } from '../../domain/glyph-code.ts';
+import type { ImageIndexEntry } from '../../domain/image-index.ts';
 import { readAssetRange, type AssetBundle } from '../../platform/assets/asset-bundle.ts';
 import type { RgbaColor } from '../../utility/png/glyph-pixels.ts';
 import { errorText } from '../../utility/text/record-lines.ts';

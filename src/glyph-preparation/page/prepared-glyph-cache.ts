@@ -1,4 +1,4 @@
-import type { ImageIndexEntry } from '../../FileDataProvider/image-index.ts';
+import type { ImageIndexEntry } from '../../domain/image-index.ts';
 import type { AssetBundle } from '../../platform/assets/asset-bundle.ts';
 import type { GlyphVariants } from '../shared/glyph-variants.ts';
 

@@ -1,4 +1,4 @@
-import { isHanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
+import { isHanjaPackPath } from '../../domain/glyph-code.ts';
 import { FetchAssetBundle, type AssetBundle } from './asset-bundle.ts';
 import { CachingAssetBundle } from './caching-asset-bundle.ts';
 import type { ForegroundDownloads } from '../offline/foreground-downloads.ts';

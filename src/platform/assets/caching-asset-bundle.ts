@@ -1,4 +1,4 @@
-import { isHanjaPackPath } from '../../FileDataProvider/glyph-code.ts';
+import { isHanjaPackPath } from '../../domain/glyph-code.ts';
 import { readAssetRange, type AssetBundle } from './asset-bundle.ts';
 
 export interface AssetCachePolicy {

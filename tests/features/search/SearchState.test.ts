@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { characterOfGlyphCode } from '../../../src/FileDataProvider/glyph-code.ts';
+import { characterOfGlyphCode } from '../../../src/domain/glyph-code.ts';
 import type { Hbaseinfo, sajainfo } from '../../../src/FileDataProvider/index.ts';
 import { GROUP_PAGE, SearchState } from '../../../src/features/search/SearchState.ts';
 import type { ScreenRoute } from '../../../src/platform/navigation/routes.ts';

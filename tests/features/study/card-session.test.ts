@@ -1,3 +1,4 @@
+import { HanjaBase } from '../../../src/domain/hanja-base.ts';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,16 +16,19 @@ const NOW = Date.UTC(2027, 0, 3, 9);
 
 function recordOf(character: string, meaning: string, sound: string): Hbaseinfo {
   const code = '1' + String(character.codePointAt(0)).padStart(8, '0');
-  return new Hbaseinfo(`${code}.png`, meaning, sound, '1', '', '', '', '', '8');
+  return new Hbaseinfo(`${code}.png`, meaning, sound, 1, '', '', '', '', 8);
 }
 
-const LEVEL = StudyCatalogue.build('8\t一二三四五\n', [
-  recordOf('一', '한', '일'),
-  recordOf('二', '두', '이'),
-  recordOf('三', '석', '삼'),
-  recordOf('四', '넉', '사'),
-  recordOf('五', '다섯', '오'),
-]).level(8);
+const LEVEL = StudyCatalogue.build(
+  '8\t一二三四五\n',
+  new HanjaBase([
+    recordOf('一', '한', '일'),
+    recordOf('二', '두', '이'),
+    recordOf('三', '석', '삼'),
+    recordOf('四', '넉', '사'),
+    recordOf('五', '다섯', '오'),
+  ]),
+).level(8);
 
 function storeOn(channel?: LearnerChannel): LearnerDataStore {
   return new LearnerDataStore({ hasIndexedDB: true, channel, persist: async () => false, now: () => NOW });

@@ -1,3 +1,4 @@
+import { HanjaBase } from '../../../src/domain/hanja-base.ts';
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Hbaseinfo, HbaseinfoProvider } from '../../../src/FileDataProvider/index.ts';
@@ -30,7 +31,7 @@ function seeded(seed: number): () => number {
 /** A base record of a character, as the data tool writes it (pack digit, then the code point). */
 function recordOf(character: string, meaning: string, sound: string): Hbaseinfo {
   const code = '1' + String(character.codePointAt(0)).padStart(8, '0');
-  return new Hbaseinfo(`${code}.png`, meaning, sound, '1', '', '', '', '', '8');
+  return new Hbaseinfo(`${code}.png`, meaning, sound, 1, '', '', '', '', 8);
 }
 
 let catalogue: StudyCatalogue;
@@ -38,7 +39,7 @@ let idioms: QuizIdiom[];
 
 beforeAll(async () => {
   await installBuiltDataStores();
-  catalogue = StudyCatalogue.build(LEVEL_TABLE, serviceLocator.find(HbaseinfoProvider).hbaseinfoList);
+  catalogue = StudyCatalogue.build(LEVEL_TABLE, serviceLocator.find(HbaseinfoProvider).base);
   idioms = await quizIdioms();
 });
 
@@ -119,7 +120,7 @@ describe('the quiz generator', () => {
       ['四', '넉', '사'],
       ['五', '다섯', '오'],
     ].map(([character = '', meaning, sound]) => recordOf(character, meaning ?? '', sound ?? ''));
-    const small = StudyCatalogue.build('8\t一壹二三四五\n', records).level(8);
+    const small = StudyCatalogue.build('8\t一壹二三四五\n', new HanjaBase(records)).level(8);
     const smallIdioms: QuizIdiom[] = [
       { reading: '일삼사오', characters: '一三四五' },
       { reading: '이삼사오', characters: '二三四五' },

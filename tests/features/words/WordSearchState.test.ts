@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HbaseinfoProvider, type Hbaseinfo, type sajainfo } from '../../../src/FileDataProvider/index.ts';
-import { characterOfGlyphCode } from '../../../src/FileDataProvider/glyph-code.ts';
 import { WordSearchState, RESULTS_PER_PAGE } from '../../../src/features/words/WordSearchState.ts';
 import type { ScreenRoute } from '../../../src/platform/navigation/routes.ts';
 import { serviceLocator } from '../../../src/platform/service-locator.ts';
@@ -84,7 +83,7 @@ describe('the entry lists the words of its character', () => {
   it('shows 學校 and 學生 for 學, and a tap opens the word search on one', async () => {
     const record = serviceLocator
       .find(HbaseinfoProvider)
-      .hbaseinfoList.find((each) => characterOfGlyphCode(each.glyphCode) === '學');
+      .hbaseinfoList.find((each) => each.character === '學');
     if (!record) throw new Error('學 has no record');
     const state = new ShowHanjaState([record], [], 0, 'showOne', routes);
     await until(() => state.wordsOfCharacter.length > 0, 2000);

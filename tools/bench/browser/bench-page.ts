@@ -1,19 +1,16 @@
 import { decode } from 'fast-png';
 import { HbaseinfoProvider } from '../../../src/FileDataProvider/HbaseinfoProvider.ts';
 import { HimageindexProvider } from '../../../src/FileDataProvider/HimageindexProvider.ts';
-import type { Hbaseinfo } from '../../../src/FileDataProvider/Hbaseinfo.ts';
-import { GLYPH_CODE_WIDTH } from '../../../src/FileDataProvider/glyph-code.ts';
+import type { Hbaseinfo } from '../../../src/domain/Hbaseinfo.ts';
+import { GLYPH_CODE_WIDTH } from '../../../src/domain/glyph-code.ts';
 import { prefetchCodeGlyphs } from '../../../src/glyph-preparation/page/prefetch-code-glyphs.ts';
 import { createListGlyphPreparer } from '../../../src/glyph-preparation/page/fast-list-glyphs.ts';
 import { cachePerBundle } from '../../../src/glyph-preparation/page/prepared-glyph-cache.ts';
 import { prepareListGlyphsPlain } from '../../../src/glyph-preparation/page/list-glyphs.ts';
 import { createGlyphVariantMaker } from '../../../src/glyph-preparation/page/page-variant-maker.ts';
 import { FetchAssetBundle, type AssetBundle } from '../../../src/platform/assets/asset-bundle.ts';
-import {
-  matchesSearchText,
-  sortedBySound,
-  strokeCountOf,
-} from '../../../src/SelectHanja/hanja-conditions.ts';
+import { narrowedBySearchText } from '../../../src/domain/hanja-search.ts';
+import { sortedBySound } from '../../../src/domain/reading-order.ts';
 import { CachingAssetBundle } from '../../../src/platform/assets/caching-asset-bundle.ts';
 import { OPAQUE_BLUE } from '../../../src/utility/png/glyph-pixels.ts';
 import { splitWithCount } from '../../../src/utility/text/split-with-count.ts';
@@ -68,11 +65,11 @@ globalThis.runGlyphBench = async (): Promise<GlyphBenchResult> => {
   const { base, index: plainIndex } = await loadedStores(plainAssets);
   // The list as the screen makes it: filtered by stroke count, sorted by reading; then the sort
   // button's descending order, and a search for the first record's reading.
-  const matching = base.hbaseinfoList.filter((record) => strokeCountOf(record) === STROKE_COUNT);
+  const matching = base.base.withStrokeCount(STROKE_COUNT);
   const records = sortedBySound(matching, true);
   const resorted = sortedBySound(matching, false);
   const query = records[0]?.sound ?? '';
-  const searched = records.filter((record) => matchesSearchText(record, query));
+  const searched = narrowedBySearchText(records, query);
   const plainSources = { assets: plainAssets, glyphIndex: plainIndex };
 
   const plain = await timed(() => prepareListGlyphsPlain(records, plainSources));

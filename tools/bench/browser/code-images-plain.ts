@@ -1,6 +1,6 @@
-import { BLANK_GLYPH_CODE, hanjaPackPath } from '../../../src/FileDataProvider/glyph-code.ts';
+import { BLANK_GLYPH_CODE, hanjaPackPath } from '../../../src/domain/glyph-code.ts';
 import { glyphColorFor } from '../../../src/FileDataProvider/glyph-color-type.ts';
-import { entryBytes } from '../../../src/FileDataProvider/image-index.ts';
+import { entryBytes } from '../../../src/domain/image-index.ts';
 import type { GlyphIndexLookup } from '../../../src/glyph-preparation/page/glyph-sources.ts';
 import type { AssetBundle } from '../../../src/platform/assets/asset-bundle.ts';
 import { transparentBGnColor } from '../../../src/utility/png/glyph-pixels.ts';

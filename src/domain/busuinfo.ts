@@ -1,7 +1,10 @@
-import { characterOfGlyphCode } from './glyph-code.ts';
+import { glyphCodeOfImageName, type GlyphCode } from './glyph-code.ts';
 
-/** One radical. */
+/** One radical, frozen. */
 export class busuinfo {
+  /** Its picture's code; the code point is the radical's own character. */
+  readonly glyph: GlyphCode;
+
   constructor(
     readonly strokeCount: number,
     /** Written exactly as in the hanja records' busu field. */
@@ -10,10 +13,13 @@ export class busuinfo {
     readonly imageName: string,
     /** The forms the radical takes inside characters with their names ("氵 삼수변"), or empty. */
     readonly sideForms: string = '',
-  ) {}
+  ) {
+    this.glyph = glyphCodeOfImageName(imageName);
+    Object.freeze(this);
+  }
 
   /** The radical itself (子): its picture's image code is its glyph code. */
   get character(): string {
-    return characterOfGlyphCode(this.imageName.split('.')[0] ?? '');
+    return this.glyph.character;
   }
 }

@@ -3,11 +3,13 @@ import {
   BLANK_GLYPH_CODE,
   characterOfGlyphCode,
   GLYPH_CODE_WIDTH,
+  glyphCodeOfImageName,
+  glyphCodesOfRun,
   hanjaPackPath,
   isHanjaPackPath,
   makeGlyphCode,
   packDigitOf,
-} from '../../src/FileDataProvider/glyph-code.ts';
+} from '../../src/domain/glyph-code.ts';
 
 describe('glyph codes', () => {
   it.each([
@@ -57,5 +59,24 @@ describe('hanja pack paths', () => {
       'x/assets/data/hanjaimage1.dat',
     ];
     expect(others.filter(isHanjaPackPath)).toEqual([]);
+  });
+});
+
+describe('one glyph code, whatever form the file writes it in', () => {
+  it('reads an image name, a bare code and a run alike', () => {
+    const fromName = glyphCodeOfImageName('300019968.png');
+    expect(fromName).toEqual({ digits: '300019968', character: '一', imageName: '300019968.png' });
+    expect(glyphCodeOfImageName('300019968')).toEqual(fromName);
+    expect(glyphCodesOfRun('300019968500029983').map((code) => code.character)).toEqual(['一', '生']);
+    expect(Object.isFrozen(fromName)).toBe(true);
+  });
+
+  it.each([
+    ['an empty run', '', []],
+    ['a tail shorter than a code is dropped', '3000199685000', ['300019968']],
+    ['the blank code draws nothing', BLANK_GLYPH_CODE, ['']],
+  ])('%s', (_name, run, expected) => {
+    const codes = glyphCodesOfRun(run);
+    expect(codes.map((code) => (code.character === '' ? '' : code.digits))).toEqual(expected);
   });
 });

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Hbaseinfo } from '../../src/FileDataProvider/index.ts';
-import { characterOfGlyphCode, makeGlyphCode } from '../../src/FileDataProvider/glyph-code.ts';
-import { HanjaMatch, HanjaSearchIndex, hanjaOfText } from '../../src/FileDataProvider/hanja-search.ts';
+import { characterOfGlyphCode, makeGlyphCode } from '../../src/domain/glyph-code.ts';
+import { HanjaMatch, HanjaSearchIndex, hanjaOfText } from '../../src/domain/hanja-search-index.ts';
 
-const record = (character: string, sound: string, meaning: string, other: string, grade: string) =>
-  new Hbaseinfo(makeGlyphCode(3, character) + '.png', meaning, sound, '1', '', '', '', other, grade);
+const record = (character: string, sound: string, meaning: string, other: string, grade: number) =>
+  new Hbaseinfo(makeGlyphCode(3, character) + '.png', meaning, sound, 1, '', '', '', other, grade);
 
 // Base-file order, which is the last tie-break: 鶴 before 學 on purpose.
 const RECORDS = [
-  record('鶴', '학', '학', '두루미 학', '3'),
-  record('學', '학', '배울', '', '8'),
-  record('校', '교', '학교', '', '8'),
-  record('樂', '락', '즐길', '즐거울 락/풍류 악', '6'),
-  record('樂', '악', '노래', '풍류 악/즐길 락', '6'),
-  record('虐', '학', '모질', '사나울 학', '0'),
+  record('鶴', '학', '학', '두루미 학', 3),
+  record('學', '학', '배울', '', 8),
+  record('校', '교', '학교', '', 8),
+  record('樂', '락', '즐길', '즐거울 락/풍류 악', 6),
+  record('樂', '악', '노래', '풍류 악/즐길 락', 6),
+  record('虐', '학', '모질', '사나울 학', 0),
 ];
 const index = new HanjaSearchIndex(RECORDS);
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Hbaseinfo } from '../../src/FileDataProvider/Hbaseinfo.ts';
-import { searchMatcherOf } from '../../src/SelectHanja/hanja-conditions.ts';
+import { Hbaseinfo } from '../../src/domain/Hbaseinfo.ts';
+import { narrowedBySearchText } from '../../src/domain/hanja-search.ts';
 
 /** A record of pack 3 for a character, with its meaning and reading. */
 function recordOf(character: string, meaning: string, sound: string): Hbaseinfo {
   const code = '3' + String(character.codePointAt(0)).padStart(8, '0');
-  return new Hbaseinfo(`${code}.png`, meaning, sound, '4', '', '', '', '', '0');
+  return new Hbaseinfo(`${code}.png`, meaning, sound, 4, '', '', '', '', 0);
 }
 
 const RECORDS = [
@@ -27,9 +27,7 @@ describe('the search box text', () => {
     ['hangul: within the reading', '수', ['水', '林']],
     ['other text: nothing', 'abc', []],
   ])('%s', (_name, text, expected) => {
-    const characters = RECORDS.filter(searchMatcherOf(text)).map((record) =>
-      String.fromCodePoint(Number(record.glyphCode.substring(1))),
-    );
+    const characters = narrowedBySearchText(RECORDS, text).map((record) => record.character);
     expect(characters).toEqual(expected);
   });
 });

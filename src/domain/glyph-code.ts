@@ -56,3 +56,47 @@ export function isHanjaPackPath(path: string): boolean {
   const digit = path.slice(HANJA_PACK_PREFIX.length, -HANJA_PACK_SUFFIX.length);
   return digit.length === 1 && digit >= '0' && digit <= '9';
 }
+
+/** What follows a glyph code in an image entry's name. */
+const IMAGE_NAME_SUFFIX = '.png';
+
+/**
+ * One glyph code as the records carry it: its nine digits, the character they draw (empty for the
+ * blank code or digits that name none) and the name of its image entry. The files write a code
+ * alone ("312345678"), as an image name ("312345678.png") or run together with others; each form is
+ * read into this one shape where the record is parsed.
+ */
+export interface GlyphCode {
+  readonly digits: string;
+  readonly character: string;
+  readonly imageName: string;
+}
+
+/** A glyph code from its digits, as they stand in the file. */
+export function glyphCodeOf(digits: string): GlyphCode {
+  return Object.freeze({
+    digits,
+    character: characterOfGlyphCode(digits),
+    imageName: digits + IMAGE_NAME_SUFFIX,
+  });
+}
+
+/** The glyph code of an image entry name: the name up to its first ".". */
+export function glyphCodeOfImageName(imageName: string): GlyphCode {
+  const dot = imageName.indexOf('.');
+  return glyphCodeOf(dot < 0 ? imageName : imageName.substring(0, dot));
+}
+
+/** The codes of a run of them, nine digits each; a tail shorter than a whole code is dropped. */
+export function glyphCodesOfRun(run: string): readonly GlyphCode[] {
+  const codes: GlyphCode[] = [];
+  for (let start = 0; start + GLYPH_CODE_WIDTH <= run.length; start += GLYPH_CODE_WIDTH) {
+    codes.push(glyphCodeOf(run.substring(start, start + GLYPH_CODE_WIDTH)));
+  }
+  return Object.freeze(codes);
+}
+
+/** The characters a run of codes draws, those that name none left out. */
+export function charactersOf(codes: readonly GlyphCode[]): string {
+  return codes.map((code) => code.character).join('');
+}

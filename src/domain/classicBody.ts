@@ -1,5 +1,10 @@
-/** One passage: a row of glyph cells, one reading character (and maybe a meaning) per cell, and a running text. */
+import { glyphCodeOf, type GlyphCode } from './glyph-code.ts';
+
+/** One passage, frozen: a row of glyph cells, one reading character (and maybe a meaning) per cell, and a running text. */
 export class classicBody {
+  /** The cells' glyph codes, with the characters they draw. */
+  readonly glyphs: readonly GlyphCode[];
+
   constructor(
     /** The title it belongs to, counted from 1 in title-file order. */
     readonly titleNo: number,
@@ -13,5 +18,8 @@ export class classicBody {
      * hanjaCodes ("" for a blank cell), or none at all for a classic read by sound only.
      */
     readonly meanings: readonly string[] = [],
-  ) {}
+  ) {
+    this.glyphs = Object.freeze(hanjaCodes.map(glyphCodeOf));
+    Object.freeze(this);
+  }
 }

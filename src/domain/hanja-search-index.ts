@@ -1,4 +1,3 @@
-import { characterOfGlyphCode } from './glyph-code.ts';
 import type { Hbaseinfo } from './Hbaseinfo.ts';
 
 /** Why a record answers a typed text; the order is the order results are shown in. */
@@ -50,10 +49,9 @@ const HAN_CHARACTER = /\p{Script=Han}/u;
 const SPACES = /\s+/gu;
 const SYLLABLE = /[\uAC00-\uD7A3]/u;
 
-/** 8급 is the first level a learner meets; a record outside the levels ("0") comes after every level. */
-function levelOrderOf(grade: string): number {
-  const level = Number(grade);
-  return Number.isInteger(level) && level >= 1 && level <= 8 ? level : 0;
+/** 8급 is the first level a learner meets; a record outside the levels (0) comes after every level. */
+function levelOrderOf(grade: number | undefined): number {
+  return grade !== undefined && Number.isInteger(grade) && grade >= 1 && grade <= 8 ? grade : 0;
 }
 
 /** The hanja of a text in their order, each once, as the base lists them (compatibility forms unified). */
@@ -78,7 +76,7 @@ export class HanjaSearchIndex {
   constructor(records: readonly Hbaseinfo[]) {
     this.prepared = records.map((record, position) => ({
       record,
-      character: characterOfGlyphCode(record.glyphCode),
+      character: record.character,
       name: record.meaning.replace(SPACES, '') + record.sound,
       otherNames: record.otherMeanings
         .split('/')

@@ -1,7 +1,5 @@
 import { getChoseong } from 'es-hangul';
-import { characterOfGlyphCode, GLYPH_CODE_WIDTH } from './glyph-code.ts';
 import type { sajainfo } from './sajainfo.ts';
-import { splitWithCount } from '../utility/text/split-with-count.ts';
 
 /** What a typed idiom search is, by the characters it holds. */
 type IdiomSearchKind = 'reading' | 'initials' | 'hanja' | 'mixed';
@@ -22,13 +20,6 @@ export function idiomSearchKind(text: string): IdiomSearchKind {
   return 'mixed';
 }
 
-/** The characters an idiom is written with, from its glyph codes. */
-export function idiomHanja(idiom: sajainfo): string {
-  return splitWithCount(idiom.sajaCodes, GLYPH_CODE_WIDTH)
-    .map((code) => characterOfGlyphCode(code))
-    .join('');
-}
-
 /**
  * Whether an idiom answers the idiom dialog's one box: a reading that contains the text (as the
  * reading search always did), or, for a word of two or more syllables, an explanation that does
@@ -36,7 +27,7 @@ export function idiomHanja(idiom: sajainfo): string {
  * contain (苦盡甘來, 甘來; compatibility forms read as their unified ones). A mix of syllables and
  * 초성 (고ㅈ) matches syllable by syllable along the reading.
  */
-function idiomMatcher(text: string): (idiom: sajainfo) => boolean {
+export function idiomMatcher(text: string): (idiom: sajainfo) => boolean {
   switch (idiomSearchKind(text)) {
     case 'reading':
       return (idiom) =>
@@ -46,7 +37,7 @@ function idiomMatcher(text: string): (idiom: sajainfo) => boolean {
       return (idiom) => getChoseong(idiom.sound).includes(text);
     case 'hanja': {
       const hanja = text.normalize('NFC');
-      return (idiom) => idiomHanja(idiom).includes(hanja);
+      return (idiom) => idiom.hanja.includes(hanja);
     }
     case 'mixed':
       return (idiom) => readingMatchesAlong(idiom.sound, [...text]);
@@ -65,13 +56,6 @@ function readingMatchesAlong(reading: string, typed: readonly string[]): boolean
     if (fits) return true;
   }
   return false;
-}
-
-/** The idioms that answer the text, in store order. */
-export function idiomsMatching(idioms: readonly sajainfo[], text: string): sajainfo[] {
-  if (text === '') return [];
-  const matches = idiomMatcher(text);
-  return idioms.filter(matches);
 }
 
 /** Why an idiom answers a typed text; the order is the order results are shown in. */
@@ -107,7 +91,7 @@ export class IdiomSearchIndex {
   constructor(idioms: readonly sajainfo[]) {
     this.prepared = idioms.map((idiom) => ({
       idiom,
-      hanja: idiomHanja(idiom),
+      hanja: idiom.hanja,
       initials: getChoseong(idiom.sound),
     }));
   }

@@ -1,4 +1,0 @@
-/** One title (section) of a classic. */
-export class classicTitle {
-  constructor(readonly titleName: string) {}
-}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { busuinfo } from '../../src/domain/busuinfo.ts';
+import { RadicalList } from '../../src/domain/radical-list.ts';
+
+// In file order the counts are not sorted, and 人 and 儿 share a count: they keep that order each way.
+const FILE_ORDER = [
+  new busuinfo(2, '人', '000020154.png'),
+  new busuinfo(1, '一', '000019968.png'),
+  new busuinfo(3, '口', '000021475.png'),
+  new busuinfo(2, '儿', '000020799.png'),
+];
+
+describe('the radicals in stroke order', () => {
+  it.each([
+    [true, ['一', '人', '儿', '口']],
+    [false, ['口', '人', '儿', '一']],
+  ])('ascending %s: %j, the same list every time, the file order untouched', (isAscending, names) => {
+    const radicals = new RadicalList(FILE_ORDER);
+    const first = radicals.inStrokeOrder(isAscending);
+    expect(first.map((radical) => radical.name)).toEqual(names);
+    radicals.inStrokeOrder(!isAscending);
+    expect(radicals.inStrokeOrder(isAscending)).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(radicals.records.map((radical) => radical.name)).toEqual(['人', '一', '口', '儿']);
+  });
+});
