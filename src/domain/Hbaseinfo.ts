@@ -10,7 +10,7 @@ const sampleGlyphsByRecord = new WeakMap<Hbaseinfo, readonly GlyphCode[]>();
 /**
  * One hanja reading of the base file, frozen: texts as the file writes them, the stroke count and the
  * level as numbers. A count the file does not write as a decimal integer is undefined: the record
- * still shows and is found by its texts, and no stroke or level search finds it.
+ * still shows and is found by its texts, and no stroke-count search finds it.
  */
 export class Hbaseinfo {
   /** The character's glyph code: the image name up to its first ".". */
