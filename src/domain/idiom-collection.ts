@@ -34,8 +34,7 @@ export class IdiomCollection {
   containingHanja(hanja: string): readonly sajainfo[] {
     const [first] = hanja;
     if (first === undefined) return NONE;
-    this.byCharacter ??= this.groupByEach((idiom) => [...idiom.hanja]);
-    const candidates = this.byCharacter.get(first) ?? NONE;
+    const candidates = this.indexByCharacter().get(first) ?? NONE;
     return candidates.filter((idiom) => idiom.hanja.includes(hanja));
   }
 
@@ -44,6 +43,14 @@ export class IdiomCollection {
     if (text === '') return NONE;
     if (idiomSearchKind(text) === 'hanja') return this.containingHanja(text.normalize('NFC'));
     return this.records.filter(idiomMatcher(text));
+  }
+
+  /**
+   * Makes the map of {@link containingHanja} now: a search that asks it at every keystroke makes it
+   * while it loads, not on the first keystroke.
+   */
+  indexByCharacter(): ReadonlyMap<string, readonly sajainfo[]> {
+    return (this.byCharacter ??= this.groupByEach((idiom) => [...idiom.hanja]));
   }
 
   /** Each idiom under every key it has, once per key. */

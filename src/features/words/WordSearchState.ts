@@ -112,6 +112,7 @@ export class WordSearchState extends ScreenState {
     const [index] = await Promise.all([this.words.load(), this.hanja.settled, this.idioms.settled]);
     if (this.disposed) return;
     this.index = index;
+    this.idioms.idioms.indexByCharacter();
     this.runSearch();
   }
 
