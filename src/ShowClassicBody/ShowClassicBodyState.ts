@@ -150,9 +150,9 @@ export class ShowClassicBodyState extends ScreenState {
    * made (or shares their making). The following one first: readers mostly page forward.
    */
   private warmNeighbourPassages(passage: classicBody | undefined): void {
-    const at = passage ? this.bodyList.indexOf(passage) : -1;
-    if (at < 0) return;
-    for (const neighbour of [this.bodyList[at + 1], this.bodyList[at - 1]]) {
+    if (!passage) return;
+    const { next, previous } = this.bodyStore.passages.neighboursOf(passage);
+    for (const neighbour of [next, previous]) {
       if (neighbour) warmGlyphStrings(neighbour.hanjaCodes, BLACK_GLYPHS, this.imageStore.glyphSources);
     }
   }

@@ -9,6 +9,7 @@ const NONE: readonly classicBody[] = Object.freeze([]);
  */
 export class PassagesByTitle {
   private byTitle: ReadonlyMap<number, readonly classicBody[]> = new Map();
+  private positions: ReadonlyMap<classicBody, number> = new Map();
   private indexedLength = -1;
 
   constructor(private readonly bodies: readonly classicBody[]) {}
@@ -16,6 +17,14 @@ export class PassagesByTitle {
   /** The passages of title `titleNo`, counted from 1. */
   passagesOf(titleNo: number): readonly classicBody[] {
     return this.index().get(titleNo) ?? NONE;
+  }
+
+  /** The passages after and before this one in file order, across titles; none at either end. */
+  neighboursOf(passage: classicBody): { readonly next?: classicBody; readonly previous?: classicBody } {
+    this.index();
+    const at = this.positions.get(passage);
+    if (at === undefined) return {};
+    return { next: this.bodies[at + 1], previous: this.bodies[at - 1] };
   }
 
   /** Each title's characters, each once, in the order the passages first write them. */
@@ -34,6 +43,7 @@ export class PassagesByTitle {
   private index(): ReadonlyMap<number, readonly classicBody[]> {
     if (this.indexedLength !== this.bodies.length) {
       this.byTitle = groupedBy(this.bodies, (body) => body.titleNo);
+      this.positions = new Map(this.bodies.map((body, at) => [body, at]));
       this.indexedLength = this.bodies.length;
     }
     return this.byTitle;

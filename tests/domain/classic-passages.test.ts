@@ -19,6 +19,10 @@ describe('a classic’s passages by title', () => {
     bodies.push(passage(1, '玄黃'));
     expect(passages.passagesOf(1).map((each) => each.bodyText)).toEqual(['天地', '玄黃']);
     expect(passages.passagesOf(3)).toEqual([]);
+    const [first, second, third] = bodies;
+    expect(passages.neighboursOf(second ?? passage(9, ''))).toEqual({ next: third, previous: first });
+    expect(passages.neighboursOf(third ?? passage(9, '')).next).toBeUndefined();
+    expect(passages.neighboursOf(passage(1, '天地'))).toEqual({});
   });
 
   it('lists each title’s characters once, blank cells left out', () => {
