@@ -1,3 +1,4 @@
+import type { StrokeGroup } from '../domain/radical-list.ts';
 import { BimageindexProvider, BusuinfoProvider, type busuinfo } from '../FileDataProvider/index.ts';
 import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
@@ -24,23 +25,6 @@ const SCREENFUL_OF_PICTURES = 12;
 export type HanjaListOpener = (radical: busuinfo) => ScreenRoute;
 
 const openHanjaListOfRadical: HanjaListOpener = (radical) => appRoutes().hanjaList('fromBusu', radical);
-
-/** The radicals of one stroke count: where the list's jump takes the view. */
-export interface StrokeGroup {
-  readonly strokeCount: number;
-  /** The group's first row in the list as shown. */
-  readonly firstRow: number;
-}
-
-/** The stroke counts of a list in its order, each with the first row that has it. */
-function strokeGroupsOf(radicals: readonly busuinfo[]): StrokeGroup[] {
-  const groups: StrokeGroup[] = [];
-  radicals.forEach((radical, row) => {
-    if (groups.at(-1)?.strokeCount !== radical.strokeCount)
-      groups.push({ strokeCount: radical.strokeCount, firstRow: row });
-  });
-  return groups;
-}
 
 /**
  * The radical list, in stroke order one way or the other as the store answers it, read each time it
@@ -90,7 +74,7 @@ export class SelectBusuState extends ScreenState {
 
   /** The stroke counts of the list as sorted now, for the jump bar (1획 … 17획, or the other way). */
   get strokeGroups(): readonly StrokeGroup[] {
-    return strokeGroupsOf(this.busuList);
+    return this.busuinfoProvider.radicals.strokeGroups(this.isAscending);
   }
 
   /** Brings the first radical of that stroke count to the top of the list; a count the list lacks does nothing. */

@@ -1,5 +1,4 @@
 import { addTo, frozenLists, groupedBy } from './grouping.ts';
-import { idiomMatcher, idiomSearchKind } from './idiom-search.ts';
 import type { sajainfo } from './sajainfo.ts';
 
 const NONE: readonly sajainfo[] = Object.freeze([]);
@@ -9,17 +8,10 @@ const NONE: readonly sajainfo[] = Object.freeze([]);
  * Every list a query returns is in file order.
  */
 export class IdiomCollection {
-  private byGlyphCode: ReadonlyMap<string, readonly sajainfo[]> | undefined;
   private byCharacter: ReadonlyMap<string, readonly sajainfo[]> | undefined;
   private byReading: ReadonlyMap<string, readonly sajainfo[]> | undefined;
 
   constructor(readonly records: readonly sajainfo[]) {}
-
-  /** The idioms among whose characters the glyph code is, each once: a character's related idioms. */
-  withGlyphCode(code: string): readonly sajainfo[] {
-    this.byGlyphCode ??= this.groupByEach((idiom) => idiom.glyphs.map((glyph) => glyph.digits));
-    return this.byGlyphCode.get(code) ?? NONE;
-  }
 
   /** The idioms read exactly so; an address tells them apart by their place in this list. */
   withReading(reading: string): readonly sajainfo[] {
@@ -36,13 +28,6 @@ export class IdiomCollection {
     if (first === undefined) return NONE;
     const candidates = this.indexByCharacter().get(first) ?? NONE;
     return candidates.filter((idiom) => idiom.hanja.includes(hanja));
-  }
-
-  /** The idioms that answer the idiom dialog's one box (see {@link idiomMatcher}); none for no text. */
-  matching(text: string): readonly sajainfo[] {
-    if (text === '') return NONE;
-    if (idiomSearchKind(text) === 'hanja') return this.containingHanja(text.normalize('NFC'));
-    return this.records.filter(idiomMatcher(text));
   }
 
   /**

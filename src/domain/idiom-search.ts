@@ -27,7 +27,7 @@ export function idiomSearchKind(text: string): IdiomSearchKind {
  * contain (苦盡甘來, 甘來; compatibility forms read as their unified ones). A mix of syllables and
  * 초성 (고ㅈ) matches syllable by syllable along the reading.
  */
-export function idiomMatcher(text: string): (idiom: sajainfo) => boolean {
+function idiomMatcher(text: string): (idiom: sajainfo) => boolean {
   switch (idiomSearchKind(text)) {
     case 'reading':
       return (idiom) =>
@@ -56,6 +56,13 @@ function readingMatchesAlong(reading: string, typed: readonly string[]): boolean
     if (fits) return true;
   }
   return false;
+}
+
+/** The idioms that answer the text, in store order. */
+export function idiomsMatching(idioms: readonly sajainfo[], text: string): sajainfo[] {
+  if (text === '') return [];
+  const matches = idiomMatcher(text);
+  return idioms.filter(matches);
 }
 
 /** Why an idiom answers a typed text; the order is the order results are shown in. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sajainfo } from '../../src/FileDataProvider/index.ts';
-import { IdiomCollection } from '../../src/domain/idiom-collection.ts';
+import { idiomsMatching } from '../../src/domain/idiom-search.ts';
 import {
   exactIdioms,
   idiomsWithGlyphCode,
@@ -53,7 +53,7 @@ describe('the idiom table search', () => {
     'ㅇ',
     '\uF91B',
   ])('finds for %j what the one-box rules find, sorted by reading both ways', async (text) => {
-    const expected = [...new IdiomCollection(IDIOMS).matching(text)].sort((a, b) =>
+    const expected = idiomsMatching(IDIOMS, text).sort((a, b) =>
       a.sound < b.sound ? -1 : a.sound > b.sound ? 1 : 0,
     );
     expect(searchIdioms(table, text, true)).toEqual(expected);

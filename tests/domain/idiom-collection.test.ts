@@ -17,7 +17,7 @@ const idioms = new IdiomCollection(IDIOMS);
 const hanjaOf = (list: readonly sajainfo[]) => list.map((each) => each.hanja);
 
 describe('the idioms', () => {
-  it('reads each idiom’s codes into its characters once, when it is made', () => {
+  it('reads each idiom’s codes into its characters', () => {
     expect(IDIOMS[0]?.hanja).toBe('一石二鳥');
     expect(IDIOMS[0]?.glyphs.map((glyph) => glyph.character)).toEqual([...'一石二鳥']);
     expect(Object.isFrozen(IDIOMS[0])).toBe(true);
@@ -25,12 +25,10 @@ describe('the idioms', () => {
 
   it.each([
     [
-      'a character’s related idioms, each once',
-      () => idioms.withGlyphCode(makeGlyphCode(3, '一')),
+      'an idiom holding the character twice, once',
+      () => idioms.containingHanja('一'),
       ['一石二鳥', '一日一月', '一席二條'],
     ],
-    ['a code in one idiom', () => idioms.withGlyphCode(makeGlyphCode(3, '日')), ['作心三日', '一日一月']],
-    ['a code of another pack', () => idioms.withGlyphCode(makeGlyphCode(4, '一')), []],
     ['one reading, every idiom of it', () => idioms.withReading('일석이조'), ['一石二鳥', '一席二條']],
     ['part of a reading is no reading', () => idioms.withReading('일석'), []],
     ['a run of hanja', () => idioms.containingHanja('一月'), ['一日一月']],
@@ -41,6 +39,6 @@ describe('the idioms', () => {
   });
 
   it('keeps its lists its own', () => {
-    expect(Object.isFrozen(idioms.withGlyphCode(makeGlyphCode(3, '一')))).toBe(true);
+    expect(Object.isFrozen(idioms.withReading('일석이조'))).toBe(true);
   });
 });

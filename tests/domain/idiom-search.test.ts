@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sajainfo } from '../../src/FileDataProvider/index.ts';
-import { IdiomMatch, IdiomSearchIndex } from '../../src/domain/idiom-search.ts';
-import { IdiomCollection } from '../../src/domain/idiom-collection.ts';
+import { IdiomMatch, IdiomSearchIndex, idiomsMatching } from '../../src/domain/idiom-search.ts';
 import { makeGlyphCode } from '../../src/domain/glyph-code.ts';
 
 const idiom = (sound: string, hanja: string, explanation: string) =>
@@ -14,7 +13,7 @@ const IDIOMS = [
   idiom('일석이조', '一石二鳥', '한 번에 두 가지 이득'),
 ];
 
-const found = (text: string) => new IdiomCollection(IDIOMS).matching(text).map((each) => each.sound);
+const found = (text: string) => idiomsMatching(IDIOMS, text).map((each) => each.sound);
 
 describe('the idiom search', () => {
   it.each([

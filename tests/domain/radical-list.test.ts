@@ -23,4 +23,12 @@ describe('the radicals in stroke order', () => {
     expect(Object.isFrozen(first)).toBe(true);
     expect(radicals.records.map((radical) => radical.name)).toEqual(['人', '一', '口', '儿']);
   });
+
+  it.each([
+    [true, [1, 0, 2, 1, 3, 3]],
+    [false, [3, 0, 2, 1, 1, 3]],
+  ])('ascending %s: each stroke count with its first row, for the jump bar', (isAscending, flat) => {
+    const groups = new RadicalList(FILE_ORDER).strokeGroups(isAscending);
+    expect(groups.flatMap((group) => [group.strokeCount, group.firstRow])).toEqual(flat);
+  });
 });
