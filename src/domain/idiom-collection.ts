@@ -3,12 +3,18 @@ import type { sajainfo } from './sajainfo.ts';
 
 const NONE: readonly sajainfo[] = Object.freeze([]);
 
+/** An idiom with the characters it is written with. */
+interface WrittenIdiom {
+  readonly idiom: sajainfo;
+  readonly hanja: string;
+}
+
 /**
  * The idioms in file order, with the maps their queries need, each made on its first query and kept.
  * Every list a query returns is in file order.
  */
 export class IdiomCollection {
-  private byCharacter: ReadonlyMap<string, readonly sajainfo[]> | undefined;
+  private byCharacter: ReadonlyMap<string, readonly WrittenIdiom[]> | undefined;
   private byReading: ReadonlyMap<string, readonly sajainfo[]> | undefined;
 
   constructor(readonly records: readonly sajainfo[]) {}
@@ -26,24 +32,23 @@ export class IdiomCollection {
   containingHanja(hanja: string): readonly sajainfo[] {
     const [first] = hanja;
     if (first === undefined) return NONE;
-    const candidates = this.indexByCharacter().get(first) ?? NONE;
-    return candidates.filter((idiom) => idiom.hanja.includes(hanja));
+    const candidates = this.indexByCharacter().get(first) ?? [];
+    return candidates.filter((each) => each.hanja.includes(hanja)).map((each) => each.idiom);
   }
 
   /**
-   * Makes the map of {@link containingHanja} now: a search that asks it at every keystroke makes it
-   * while it loads, not on the first keystroke.
+   * Makes the map of {@link containingHanja} now, each idiom with its characters read once: a
+   * search that asks it at every keystroke makes it while it loads, not on the first keystroke.
    */
-  indexByCharacter(): ReadonlyMap<string, readonly sajainfo[]> {
-    return (this.byCharacter ??= this.groupByEach((idiom) => [...idiom.hanja]));
-  }
-
-  /** Each idiom under every key it has, once per key. */
-  private groupByEach(
-    keysOf: (idiom: sajainfo) => readonly string[],
-  ): ReadonlyMap<string, readonly sajainfo[]> {
-    const map = new Map<string, sajainfo[]>();
-    for (const idiom of this.records) for (const key of new Set(keysOf(idiom))) addTo(map, key, idiom);
-    return frozenLists(map);
+  indexByCharacter(): ReadonlyMap<string, readonly WrittenIdiom[]> {
+    if (!this.byCharacter) {
+      const map = new Map<string, WrittenIdiom[]>();
+      for (const idiom of this.records) {
+        const written = { idiom, hanja: idiom.hanja };
+        for (const character of new Set(written.hanja)) addTo(map, character, written);
+      }
+      this.byCharacter = frozenLists(map);
+    }
+    return this.byCharacter;
   }
 }

@@ -1,4 +1,4 @@
-import { charactersOf, glyphCodesOfRun, type GlyphCode } from './glyph-code.ts';
+import { characterOfGlyphCode, GLYPH_CODE_WIDTH, glyphCodesOfRun, type GlyphCode } from './glyph-code.ts';
 
 /** The shortest idiom the data holds: 矛盾, 蛇足, 推敲 are two characters. */
 export const IDIOM_MIN_LENGTH = 2;
@@ -6,20 +6,11 @@ export const IDIOM_MIN_LENGTH = 2;
 export const IDIOM_MAX_LENGTH = 12;
 
 /**
- * What an idiom's codes give, read on the first ask and kept beside it: a table of many thousand
- * idioms is made row by row as it arrives, and most rows are never shown or searched by character.
- * Kept apart from the record, so two records of the same line stay equal.
+ * An idiom's codes, read on the first ask and kept beside it: a table of many thousand idioms is
+ * made row by row as it arrives, and only an idiom on show needs its codes. Kept apart from the
+ * record, so two records of the same line stay equal.
  */
-const derivedByIdiom = new WeakMap<sajainfo, { glyphs?: readonly GlyphCode[]; hanja?: string }>();
-
-function derivedOf(idiom: sajainfo): { glyphs?: readonly GlyphCode[]; hanja?: string } {
-  let derived = derivedByIdiom.get(idiom);
-  if (!derived) {
-    derived = {};
-    derivedByIdiom.set(idiom, derived);
-  }
-  return derived;
-}
+const glyphsByIdiom = new WeakMap<sajainfo, readonly GlyphCode[]>();
 
 /** One idiom (고사성어) of 2 to 12 characters, one syllable of its reading per character; frozen. */
 export class sajainfo {
@@ -35,13 +26,23 @@ export class sajainfo {
 
   /** Its characters' glyph codes, in order. */
   get glyphs(): readonly GlyphCode[] {
-    const derived = derivedOf(this);
-    return (derived.glyphs ??= glyphCodesOfRun(this.sajaCodes));
+    let glyphs = glyphsByIdiom.get(this);
+    if (!glyphs) {
+      glyphs = glyphCodesOfRun(this.sajaCodes);
+      glyphsByIdiom.set(this, glyphs);
+    }
+    return glyphs;
   }
 
-  /** The characters it is written with. */
+  /**
+   * The characters it is written with. Read from the codes text each time, without objects: the
+   * idiom table reads it once for every one of its rows, and a row on show once per drawing.
+   */
   get hanja(): string {
-    const derived = derivedOf(this);
-    return (derived.hanja ??= charactersOf(this.glyphs));
+    let hanja = '';
+    for (let start = 0; start + GLYPH_CODE_WIDTH <= this.sajaCodes.length; start += GLYPH_CODE_WIDTH) {
+      hanja += characterOfGlyphCode(this.sajaCodes.substring(start, start + GLYPH_CODE_WIDTH));
+    }
+    return hanja;
   }
 }
