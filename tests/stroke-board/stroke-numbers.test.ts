@@ -44,6 +44,8 @@ function firstFault(strokes: StrokeCharacter, frame: BoardFrame): string {
 describe('stroke numbers', () => {
   it.each([BOARD_FRAME, { size: 640, padding: 40 }])(
     'never overlap nor leave the board, on every character of the stroke data (%o)',
+    // Nine thousand characters: a loaded machine takes several times a quiet one's two seconds.
+    { timeout: 120_000 },
     (frame) => {
       expect(CHARACTER_FILES.length).toBeGreaterThan(9000);
       const faults = CHARACTER_FILES.map((file) => [file, firstFault(packageCharacter(file), frame)]).filter(
