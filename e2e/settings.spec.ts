@@ -174,6 +174,30 @@ test('글자 크기: every text of every screen grows with the choice, and the l
   expect(notFollowing).toEqual([]);
 });
 
+test.describe('on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the input dialog at the largest 글자 크기 stays inside the window, its buttons whole', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(
+      (key) => localStorage.setItem(key, '{"textSize":"largest"}'),
+      PREFERENCES_STORAGE_KEY,
+    );
+    await load(page);
+    await page.getByRole('button', { name: '획수로 찾기' }).click();
+    const dialog = openDialog(page, 'input-dialog');
+    for (const part of [dialog, dialog.getByRole('button', { name: '확인' })]) {
+      const box = await part.boundingBox();
+      expect(box).not.toBeNull();
+      if (box === null) return;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(360);
+    }
+  });
+});
+
 test('글자 크기 is chosen on the settings screen from home, applies at once and stays after a reload', async ({
   page,
 }) => {
