@@ -174,18 +174,19 @@ test('글자 크기: every text of every screen grows with the choice, and the l
   expect(notFollowing).toEqual([]);
 });
 
-test.describe('on a 360 × 640 phone', () => {
+test.describe('on a 360 × 640 phone at the largest 글자 크기', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('the input dialog at the largest 글자 크기 stays inside the window, its buttons whole', async ({
-    page,
-  }) => {
+  test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await page.evaluate(
       (key) => localStorage.setItem(key, '{"textSize":"largest"}'),
       PREFERENCES_STORAGE_KEY,
     );
     await load(page);
+  });
+
+  test('the input dialog stays inside the window, its buttons whole', async ({ page }) => {
     await page.getByRole('button', { name: '획수로 찾기' }).click();
     const dialog = openDialog(page, 'input-dialog');
     for (const part of [dialog, dialog.getByRole('button', { name: '확인' })]) {
@@ -195,6 +196,26 @@ test.describe('on a 360 × 640 phone', () => {
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(360);
     }
+  });
+
+  test('a hanja row keeps its meaning, reading and 급 inside the row', async ({ page }) => {
+    // 12획 holds long meanings ("수레 가기 힘들") and the widest 급 ("급수외").
+    await searchFromMenu(page, '획수로 찾기', '12');
+    await expect(topScreen(page).locator('.hanja-row').nth(3)).toBeVisible();
+    const outside = await topScreen(page)
+      .locator('.hanja-row')
+      .evaluateAll((rows) =>
+        rows.flatMap((row) => {
+          const edge = row.getBoundingClientRect();
+          return [...row.querySelectorAll('.row-text, .row-badge')]
+            .filter((part) => {
+              const box = part.getBoundingClientRect();
+              return box.right > edge.right + 1 || box.bottom > edge.bottom + 1;
+            })
+            .map((part) => `${row.textContent ?? ''}: ${part.textContent ?? ''}`);
+        }),
+      );
+    expect(outside).toEqual([]);
   });
 });
 
