@@ -22,6 +22,7 @@ import {
   productionPolicy,
   type PolicySources,
 } from './tools/web-security/content-security-policy.ts';
+import { manifestScreenshots } from './tools/build-data/app-screenshots.ts';
 import { precompressedDelivery } from './tools/delivery/vite-delivery-plugins.ts';
 import { securityHeaders } from './tools/web-security/security-headers.ts';
 import { contentSecurityPolicyMeta, dataContentTypes } from './tools/web-security/vite-security-plugins.ts';
@@ -121,6 +122,8 @@ export default defineConfig(({ mode }) => {
         // The icons are interface pictures, already in the precache list below.
         includeManifestIcons: false,
         manifest: {
+          // Fixed, so moving the start page never makes an installed app a different app.
+          id: './',
           name: '한자 공부',
           short_name: '한자',
           description: APP_DESCRIPTION,
@@ -141,6 +144,7 @@ export default defineConfig(({ mode }) => {
               purpose: 'maskable',
             },
           ],
+          screenshots: manifestScreenshots(),
         },
         // Our own worker (src/service-worker/sw.ts), which the plugin builds and gives its precache list.
         strategies: 'injectManifest',
@@ -152,7 +156,8 @@ export default defineConfig(({ mode }) => {
           // the page then downloads the rest for offline use. (Listing files again under
           // includeAssets made duplicate precache entries, and the worker then failed.)
           globPatterns: ['**/*.{js,css,html,png,svg,webmanifest,json,txt}'],
-          globIgnores: ['assets/data/**'],
+          // The install prompt's screenshots are never shown by the app itself.
+          globIgnores: ['assets/data/**', 'assets/images/screenshot-*'],
           // Only the bundler's own files carry a content hash in their name; the pictures keep
           // fixed names and must be revisioned by their content.
           dontCacheBustURLsMatching: /^app\//,

@@ -24,3 +24,45 @@ test('start-up: the device line, no load error, the home screen in portrait', as
   expect([maskable.status(), maskable.headers()['content-type']]).toEqual([200, 'image/png']);
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /한자/);
 });
+
+interface Screenshot {
+  readonly src: string;
+  readonly sizes: string;
+  readonly form_factor: unknown;
+}
+
+const isScreenshot = (entry: unknown): entry is Screenshot =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  'src' in entry &&
+  typeof entry.src === 'string' &&
+  'sizes' in entry &&
+  typeof entry.sizes === 'string' &&
+  'form_factor' in entry;
+
+test('the manifest: a fixed id and a narrow and a wide screenshot, each the size it says', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const manifest: unknown = await (await page.request.get('manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ id: './' });
+  const listed: unknown =
+    typeof manifest === 'object' && manifest !== null && 'screenshots' in manifest
+      ? manifest.screenshots
+      : [];
+  const shots = Array.isArray(listed) ? listed.filter(isScreenshot) : [];
+  expect(shots.map((shot) => shot.form_factor).sort()).toEqual(['narrow', 'wide']);
+  for (const shot of shots) {
+    expect(shot).toMatchObject({ type: 'image/png', label: expect.any(String) });
+    // Decoded by the browser, so a file that is not the picture it claims to be fails here.
+    const drawn = await page.evaluate(async (src: string) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, shot.src);
+    expect(drawn).toBe(shot.sizes);
+    const [width = 0, height = 0] = shot.sizes.split('x').map(Number);
+    expect(width > height).toBe(shot.form_factor === 'wide');
+  }
+});

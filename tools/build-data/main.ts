@@ -1,6 +1,6 @@
 // Builds every bundled data asset from the committed tables and npm packages:
 //   npm run build:data
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import {
   HANJA_BASE_FILE,
@@ -50,6 +50,7 @@ import {
 import { handwritingAssets } from './handwriting-files.ts';
 import { strokeAssets } from './stroke-files.ts';
 import { buildUiImages } from './ui-images.ts';
+import { APP_SCREENSHOTS, screenshotPath, screenshotSourcePath } from './app-screenshots.ts';
 import { recompressPngs } from './png-recompression.ts';
 import { writeDataManifest } from './data-manifest.ts';
 import { NOTICES_FILE, writeNotices } from './notices.ts';
@@ -225,7 +226,13 @@ async function build(): Promise<void> {
       `${wordIndex.twins} for their twin read with the initial-sound rule`,
   );
 
-  const uiImages = buildUiImages();
+  const uiImages = [
+    ...buildUiImages(),
+    ...APP_SCREENSHOTS.map((shot) => ({
+      path: screenshotPath(shot),
+      png: new Uint8Array(readFileSync(screenshotSourcePath(shot))),
+    })),
+  ];
   const uiPngs = await recompressPngs(uiImages.map((image) => image.png));
   uiImages.forEach((image, at) => write(image.path, uiPngs.pngs[at] ?? image.png, 'picture'));
   recompressionLines.push(
