@@ -22,6 +22,7 @@ import {
   productionPolicy,
   type PolicySources,
 } from './tools/web-security/content-security-policy.ts';
+import { HANJA_BASE_FILE, HANJA_INDEX_FILE } from './src/FileDataProvider/asset-files.ts';
 import { manifestScreenshots } from './tools/build-data/app-screenshots.ts';
 import { precompressedDelivery } from './tools/delivery/vite-delivery-plugins.ts';
 import { securityHeaders } from './tools/web-security/security-headers.ts';
@@ -74,6 +75,13 @@ function headMetadata(): Plugin {
         // After the viewport's meta element, which the picture's width is chosen by.
         injectTo: 'head',
       },
+      // The hanja base and the glyph index, which every list waits for, are asked for with the page
+      // instead of once the code has arrived and run; the code's own requests then take them.
+      ...[HANJA_BASE_FILE, HANJA_INDEX_FILE].map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'fetch', href, crossorigin: 'anonymous' },
+        injectTo: 'head' as const,
+      })),
     ],
   };
 }

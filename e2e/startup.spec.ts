@@ -66,3 +66,27 @@ test('the manifest: a fixed id and a narrow and a wide screenshot, each the size
     expect(width > height).toBe(shot.form_factor === 'wide');
   }
 });
+
+test('the hanja base and the glyph index come with the page, each downloaded once for the first list', async ({
+  page,
+}) => {
+  const requested = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    requested.set(path, (requested.get(path) ?? 0) + 1);
+  });
+  await page.goto('/');
+  const preloads = await page
+    .locator('link[rel="preload"][as="fetch"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(preloads).toEqual(['assets/data/base4800New3_enc.dat', 'assets/data/hanjaindex.dat']);
+  await page.getByRole('button', { name: '획수로 찾기' }).click();
+  await page.getByRole('textbox').fill('12');
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByText(/^총 12획 한자 {3}\d+건$/)).toBeVisible();
+  // A preload the code's own request does not take would be downloaded a second time.
+  const counts = ['base4800New3_enc.dat', 'hanjaindex.dat'].map(
+    (file) => [...requested].find(([path]) => path.endsWith(`/assets/data/${file}`))?.[1] ?? 0,
+  );
+  expect(counts).toEqual([1, 1]);
+});
