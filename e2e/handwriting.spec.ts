@@ -98,6 +98,7 @@ test('an entry shows the characters most like it in shape, each opening its own 
 test('#/handwriting opens the pad over the home screen', async ({ page }) => {
   await page.goto('/#/handwriting');
   await expect(topScreen(page).getByTestId('handwriting-pad')).toBeVisible();
-  await page.goBack();
+  // The address was the tab's first entry: the back arrow leads to the home screen under it.
+  await topScreen(page).getByRole('button', { name: '뒤로' }).click();
   await expect(page.getByText('ver 1.0.0')).toBeVisible();
 });

@@ -74,7 +74,7 @@ test('Escape closes a dialog and gives focus back to the button that opened it',
   await expect(opener).toBeFocused();
 });
 
-test('a reload on an entry, an idiom or a passage shows it again, with the home screen under it', async ({
+test('a reload on an entry, an idiom or a passage shows it again, with the way back under it', async ({
   page,
 }) => {
   await openHome(page);
@@ -88,6 +88,9 @@ test('a reload on an entry, an idiom or a passage shows it again, with the home 
   await page.reload();
   await expect(topScreen(page).getByTestId('hanja-entry')).toBeVisible({ timeout: 20_000 });
   expect(await entryCharacter(page)).toBe('乙');
+  // Back walks the tab's history: the list the entry was opened from, rebuilt from its address.
+  await page.goBack();
+  await expect(topScreen(page).locator('.app-bar-title')).toHaveText(/^총 1획 한자/);
   await page.goBack();
   await expect(page.getByRole('button', { name: '획수로 찾기' })).toBeVisible();
   await expect(page).not.toHaveURL(/#/);

@@ -2,22 +2,16 @@ import { render } from 'preact';
 import './styles/app.css';
 import { main } from './app/startup.ts';
 import { MyApp } from './app/MyApp.tsx';
-import { routeTable } from './app/route-table.ts';
+import { createAppContext } from './app/app-context.ts';
 import { warmUpWhenIdle } from './app/warm-up-when-idle.ts';
-import { installAppRoutes } from './platform/navigation/app-routes.ts';
 import { adSettingsFromEnv } from './platform/ads/ad-settings.ts';
-import { setAppServices } from './platform/app-services.ts';
 import { browserAssets } from './platform/assets/browser-asset-bundle.ts';
 import { BrowserDeviceInfoQuery } from './platform/device/device-info.ts';
 import { BrowserErrorHooks } from './platform/errors/browser-error-hooks.ts';
 import { BrowserSystemUi } from './platform/device/browser-system-ui.ts';
 import { ConsoleCrashReporter } from './platform/errors/crash-reporter.ts';
 import { HttpAdsSdk } from './platform/ads/http-ads-sdk.ts';
-import { AddressSync } from './platform/navigation/address-sync.ts';
-import { HistoryBackBridge } from './platform/navigation/history-back-bridge.ts';
-import { NavigationStack } from './platform/navigation/NavigationStack.ts';
 import { UnconfiguredAdsSdk } from './platform/ads/unconfigured-ads-sdk.ts';
-import { parseContentAddress } from './platform/navigation/content-address.ts';
 import { parseDataManifest } from './platform/offline/data-manifest.ts';
 import { showQuietNotice } from './platform/offline/quiet-notice.ts';
 import { reloadOnShellUpdate } from './platform/offline/shell-update.ts';
@@ -30,16 +24,10 @@ import { followAppearance } from './app/document-appearance.ts';
 /** Told once a visit when the device will not keep the data. */
 const OFFLINE_UNAVAILABLE_NOTICE = '이 기기에 데이터를 저장할 수 없어 인터넷 연결 없이는 쓸 수 없습니다.';
 
-installAppRoutes(routeTable);
 reloadOnShellUpdate(showQuietNotice);
 const errorHooks = new BrowserErrorHooks(window);
 const adSettings = adSettingsFromEnv(import.meta.env);
 const adsSdk = adSettings.adServerUrl ? new HttpAdsSdk(adSettings.adServerUrl) : new UnconfiguredAdsSdk();
-const navigator = new NavigationStack();
-// Read before the back handling and the address change it.
-const initialAddress = parseContentAddress(window.location.hash);
-new HistoryBackBridge(navigator, window.history, window);
-new AddressSync(navigator, window.history, window.location, window);
 
 // Before anything draws, so the first screen already has the learner's text size and colours.
 const preferences = new PreferenceStore(browserPreferenceStorage(window));
@@ -52,8 +40,7 @@ const browserAssetSetup = browserAssets({
   onOfflineUnavailable: () => showQuietNotice(OFFLINE_UNAVAILABLE_NOTICE),
 });
 
-setAppServices({
-  navigator,
+const context = createAppContext({
   adsSdk,
   adSettings,
   assets: browserAssetSetup.assets,
@@ -71,20 +58,17 @@ void main({
   errorHooks,
   adsSdk,
   deviceInfo: new BrowserDeviceInfoQuery(window.navigator),
+  device: context.device,
   startUi: () => {
     const root = document.getElementById('app');
     if (root) {
       render(
-        <MyApp
-          homeScreen={() => routeTable.home()}
-          initialAddress={initialAddress}
-          onFrameworkError={(e, d) => errorHooks.reportFrameworkError(e, d)}
-        />,
+        <MyApp context={context} onFrameworkError={(e, d) => errorHooks.reportFrameworkError(e, d)} />,
         root,
       );
     }
   },
 }).then(() => {
-  warmUpWhenIdle(() => browserAssetSetup.quietMoment());
+  warmUpWhenIdle(context, () => browserAssetSetup.quietMoment());
   return browserAssetSetup.completeOfflineSet();
 });

@@ -60,6 +60,16 @@ export class BusuinfoProvider extends GuardedStore {
     return this.list.named(name);
   }
 
+  /** The radical of a Kangxi number (1 to 214), once loaded; undefined for a number it lacks. */
+  radicalNumbered(radicalNo: number): busuinfo | undefined {
+    return this.list.numbered(radicalNo);
+  }
+
+  /** The Kangxi number of one of this store's radicals; undefined for any other. */
+  numberOf(radical: busuinfo): number | undefined {
+    return this.list.numberOf(radical);
+  }
+
   protected async load(): Promise<void> {
     const text = decodeScrambledText(await this.assets.load(this.fileName));
     replaceContents(this.records, parseBusuinfoLines(text));

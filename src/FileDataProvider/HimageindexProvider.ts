@@ -2,6 +2,7 @@ import { HANJA_INDEX_FILE } from './asset-files.ts';
 import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { codeGlyphsOf, GlyphPackReadError } from '../glyph-preparation/page/prefetch-code-glyphs.ts';
 import type { ListGlyphSources } from '../glyph-preparation/page/glyph-sources.ts';
+import { createGlyphWork, type GlyphWork } from '../glyph-preparation/page/app-glyph-work.ts';
 import { BLANK_GLYPH_CODE, hanjaPackPath } from '../domain/glyph-code.ts';
 import { glyphColorFor } from './glyph-color-type.ts';
 import { Hindex } from './Hindex.ts';
@@ -27,8 +28,12 @@ export class HimageindexProvider {
   /** Calls run one after another, so no two ever fill codeImageList at once. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly assets: AssetBundle) {
-    this.glyphSources = { assets, glyphIndex: this };
+  /** The glyphs are made by the app's glyph work; a store alone (a test) gets its own. */
+  constructor(
+    private readonly assets: AssetBundle,
+    glyphs: GlyphWork = createGlyphWork(),
+  ) {
+    this.glyphSources = { assets, glyphIndex: this, glyphs };
   }
 
   /** Settles when the latest load has ended; a failed load is tried again by the next reader. */
@@ -76,7 +81,9 @@ export class HimageindexProvider {
       code === BLANK_GLYPH_CODE ? undefined : this.findEntry(code + '.png'),
     );
     const known = entries.filter((entry) => entry !== undefined);
-    const made = await Promise.allSettled(codeGlyphsOf(known, glyphColorFor(colorType), this.assets));
+    const made = await Promise.allSettled(
+      codeGlyphsOf(known, glyphColorFor(colorType), this.assets, this.glyphSources.glyphs),
+    );
     const logged = new Set<string>();
     let next = 0;
     for (const entry of entries) {

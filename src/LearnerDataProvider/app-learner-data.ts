@@ -1,9 +1,9 @@
-import { serviceLocator } from '../platform/service-locator.ts';
+import type { ServiceLocator } from '../platform/service-locator.ts';
 import { LearnerDataStore } from './LearnerDataStore.ts';
 
 /** The app's learner store; undefined where none is registered (a test of a screen alone). */
-export function appLearnerData(): LearnerDataStore | undefined {
-  return serviceLocator.isRegistered(LearnerDataStore) ? serviceLocator.find(LearnerDataStore) : undefined;
+export function appLearnerData(stores: ServiceLocator): LearnerDataStore | undefined {
+  return stores.isRegistered(LearnerDataStore) ? stores.find(LearnerDataStore) : undefined;
 }
 
 /** The share of the characters the learner has learned, in whole percent; undefined for none. */

@@ -1,3 +1,4 @@
+import type { ServiceLocator } from '../platform/service-locator.ts';
 import { appLearnerData } from './app-learner-data.ts';
 import type { LearnerDataStore } from './LearnerDataStore.ts';
 import type { BookmarkKind, BookmarkRecord } from './learner-records.ts';
@@ -12,8 +13,8 @@ export type BookmarkItem = Omit<BookmarkRecord, 'id' | 'addedAt'>;
 export class BookmarkSwitch {
   private constructor(private readonly store: LearnerDataStore | undefined) {}
 
-  static ofApp(): BookmarkSwitch {
-    return new BookmarkSwitch(appLearnerData());
+  static ofApp(stores: ServiceLocator): BookmarkSwitch {
+    return new BookmarkSwitch(appLearnerData(stores));
   }
 
   get isOffered(): boolean {

@@ -1,4 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useContext, useState } from 'preact/hooks';
+import { NavigatorContext } from '../platform/navigation/navigator-context.ts';
 import { LabeledRadio } from '../component/LabeledRadio.tsx';
 import type { DialogRoute } from '../platform/navigation/routes.ts';
 import { Icon } from '../component/icons.tsx';
@@ -14,6 +15,7 @@ const RADIO_INSETS = { left: 15, right: 15, top: 0, bottom: 0 } as const;
 
 function ClassicPopup({ initialChoice, close }: { initialChoice: number; close: (result?: string) => void }) {
   const [choice, setChoice] = useState(initialChoice);
+  const navigator = useContext(NavigatorContext);
   return (
     <div class="classic-popup" data-testid="classic-popup">
       <h2 class="classic-popup-title">고전 선택</h2>
@@ -33,7 +35,7 @@ function ClassicPopup({ initialChoice, close }: { initialChoice: number; close: 
                 type="button"
                 class="classic-popup-about"
                 aria-label={`${name} 설명`}
-                onClick={() => FileUtility.showAboutClassic(classicNo)}
+                onClick={() => navigator && FileUtility.showAboutClassic(navigator, classicNo)}
               >
                 <Icon name="infoOutline" />
               </button>

@@ -1,9 +1,7 @@
+import type { AppContext } from '../platform/app-context.ts';
 import { registerClassicStores } from '../ClassicDataProvider/classic-store-pair.ts';
-import { appGlyphMaker } from '../glyph-preparation/page/app-glyph-work.ts';
-import { appServices } from '../platform/app-services.ts';
 import type { DialogRoute, ScreenRoute } from '../platform/navigation/routes.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
-import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { ScreenSize } from '../utility/screen-size.ts';
 import { classicChoiceOf } from './classic-choice.ts';
@@ -21,23 +19,13 @@ import {
 /** More glyphs than there are workers: asks for every worker the device allows. */
 const WORKERS_WANTED = 64;
 
-const NO_HANJA_NOTICE = '조건에 맞는 한자가 존재하지 않습니다.';
-const NO_IDIOM_NOTICE = '조건에 맞는 고사성어가 존재하지 않습니다.';
+export const NO_HANJA_NOTICE = '조건에 맞는 한자가 존재하지 않습니다.';
+export const NO_IDIOM_NOTICE = '조건에 맞는 고사성어가 존재하지 않습니다.';
 
-type HanjaSearchMode = 'selectCount' | 'selectSound' | 'selectMeaning';
-
-/** The screens and dialogs the main menu opens: the app passes the real ones, tests their doubles. */
-export interface MainMenuRoutes {
-  selectBusu(): ScreenRoute;
-  selectHanja(mode: HanjaSearchMode, condition: number | string): ScreenRoute;
-  selectGosa(mode: 'main', condition: string): ScreenRoute;
-  selectClassicTitle(classicNo: number): ScreenRoute;
+/** The main menu's own dialogs (its screens are the route table's). */
+export interface MainMenuDialogs {
   inputDialog(kind: InputKind, controller: TextFieldController): DialogRoute;
   classicPopup(initialChoice: number): DialogRoute;
-  /** The screen a home link opens. */
-  homeLink(route: HomeLinkRoute): ScreenRoute;
-  /** The one search box's results for a text confirmed in the home screen's box. */
-  search(text: string): ScreenRoute;
 }
 
 /** The home screen: six ways into the content, the search dialogs and the classic choice. */
@@ -53,21 +41,24 @@ export class MainScreenState extends ScreenState {
   /** The home search box's text, kept while the screens it opened are shown. */
   searchText = '';
 
-  constructor(private readonly routes: MainMenuRoutes) {
-    super();
+  constructor(
+    context: AppContext,
+    private readonly dialogs: MainMenuDialogs,
+  ) {
+    super(context);
     void this._initPackageInfo();
     this._loadBannerAd();
-    this.isTablet = DeviceInfoService.instance.isTablet;
+    this.isTablet = this.context.device.isTablet;
   }
 
   private async _initPackageInfo(): Promise<void> {
-    this.appVersion = await appServices().appVersion();
+    this.appVersion = await this.context.appVersion();
     this.redraw();
   }
 
   /** Run at every drawing: any size class but Normal switches the wide layout on, for good. */
   adaptToScreenSize(): void {
-    if (FileUtility.getScreenSize() !== ScreenSize.Normal) this.isTablet = true;
+    if (FileUtility.getScreenSize(this.context.windowSize()) !== ScreenSize.Normal) this.isTablet = true;
   }
 
   /** A tap on menu button 0 to 5. */
@@ -76,9 +67,9 @@ export class MainScreenState extends ScreenState {
     if (!item) return;
     // Every choice ends in glyphs; starting the workers costs a noticeable moment, so it is spent
     // while the user types or the next screen reads its data, not after.
-    appGlyphMaker.prepareFor(WORKERS_WANTED);
+    this.context.glyphs.maker.prepareFor(WORKERS_WANTED);
     const { action } = item;
-    if (action.type === 'radicals') void appServices().navigator.push(this.routes.selectBusu());
+    if (action.type === 'radicals') void this.context.navigator.push(this.context.routes.radicals());
     else if (action.type === 'input') void this._showInputDialog(action.kind);
     else void this.selectClassicPopup();
     this.redraw();
@@ -86,19 +77,19 @@ export class MainScreenState extends ScreenState {
 
   /** A tap on one of the home screen's text links. */
   onHomeLinkTap(route: HomeLinkRoute): void {
-    void appServices().navigator.push(this.routes.homeLink(route));
+    void this.context.navigator.push(this.homeLinkRoute(route));
   }
 
   /** A text confirmed in the home search box opens its results (or what it names). */
   onSearchSubmit(): void {
-    appGlyphMaker.prepareFor(WORKERS_WANTED);
-    void appServices().navigator.push(this.routes.search(this.searchText));
+    this.context.glyphs.maker.prepareFor(WORKERS_WANTED);
+    void this.context.navigator.push(this.context.routes.search(this.searchText, true));
   }
 
   async _showInputDialog(kind: InputKind): Promise<void> {
     this.inputController.clear();
-    const answer = await appServices().navigator.showDialog(
-      this.routes.inputDialog(kind, this.inputController),
+    const answer = await this.context.navigator.showDialog(
+      this.dialogs.inputDialog(kind, this.inputController),
     );
     if (answer === INPUT_CONFIRMED) await this._confirmInput(kind);
   }
@@ -110,20 +101,21 @@ export class MainScreenState extends ScreenState {
   private async _confirmInput(kind: InputKind): Promise<void> {
     const text = this.inputController.text;
     if (text === '') {
-      FileUtility.showAlarmDialog(inputProblemOf(kind, text) ?? '');
+      FileUtility.showAlarmDialog(this.context.navigator, inputProblemOf(kind, text) ?? '');
       return;
     }
     console.log('inputValue: ' + text + ', index:' + kind);
     const route = this._searchRoute(kind, text);
     if (!route) {
-      FileUtility.showAlarmDialog(inputProblemOf(kind, text) ?? '');
+      FileUtility.showAlarmDialog(this.context.navigator, inputProblemOf(kind, text) ?? '');
       return;
     }
-    const result = await appServices().navigator.push(route);
+    const result = await this.context.navigator.push(route);
     if (result !== EMPTY_LIST_RESULT && result !== DATA_MISSING_RESULT) return;
     this.redraw();
-    if (result === DATA_MISSING_RESULT) FileUtility.showAlarmDialog(DATA_MISSING_NOTICE);
-    else FileUtility.showAlarmDialog(kind === 3 ? NO_IDIOM_NOTICE : NO_HANJA_NOTICE);
+    if (result === DATA_MISSING_RESULT)
+      FileUtility.showAlarmDialog(this.context.navigator, DATA_MISSING_NOTICE);
+    else FileUtility.showAlarmDialog(this.context.navigator, kind === 3 ? NO_IDIOM_NOTICE : NO_HANJA_NOTICE);
   }
 
   /** The list screen a search opens, or undefined for a stroke count outside 1 to 33. */
@@ -131,19 +123,21 @@ export class MainScreenState extends ScreenState {
     switch (kind) {
       case 0: {
         const strokeCount = parseStrokeCount(text);
-        return strokeCount === undefined ? undefined : this.routes.selectHanja('selectCount', strokeCount);
+        return strokeCount === undefined
+          ? undefined
+          : this.context.routes.hanjaList('selectCount', strokeCount);
       }
       case 1:
-        return this.routes.selectHanja('selectSound', text);
+        return this.context.routes.hanjaList('selectSound', text);
       case 2:
-        return this.routes.selectHanja('selectMeaning', text);
+        return this.context.routes.hanjaList('selectMeaning', text);
       case 3:
-        return this.routes.selectGosa('main', text);
+        return this.context.routes.idiomList('main', text);
     }
   }
 
   async selectClassicPopup(): Promise<void> {
-    const answer = await appServices().navigator.showDialog(this.routes.classicPopup(this.selectedClassic));
+    const answer = await this.context.navigator.showDialog(this.dialogs.classicPopup(this.selectedClassic));
     const choice = classicChoiceOf(answer);
     if (choice === undefined) return;
     this.selectedClassic = choice;
@@ -155,8 +149,25 @@ export class MainScreenState extends ScreenState {
    * stores are constructed before the title list, so their loads are scheduled before it first draws.
    */
   private _openClassic(): void {
-    const { assets, navigator } = appServices();
-    registerClassicStores(this.selectedClassic, assets);
-    void navigator.push(this.routes.selectClassicTitle(this.selectedClassic));
+    const { assets, navigator, stores, routes } = this.context;
+    registerClassicStores(stores, this.selectedClassic, assets);
+    void navigator.push(routes.classicTitles(this.selectedClassic));
+  }
+
+  /** The screen each home link opens. */
+  private homeLinkRoute(route: HomeLinkRoute): ScreenRoute {
+    const { routes } = this.context;
+    switch (route) {
+      case 'study':
+        return routes.studyHome();
+      case 'bookmarks':
+        return routes.bookmarks();
+      case 'handwriting':
+        return routes.handwriting('find');
+      case 'words':
+        return routes.words('');
+      case 'settings':
+        return routes.settings();
+    }
   }
 }

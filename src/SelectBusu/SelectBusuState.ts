@@ -1,11 +1,8 @@
 import type { StrokeGroup } from '../domain/radical-list.ts';
+import type { AppContext } from '../platform/app-context.ts';
 import { BimageindexProvider, BusuinfoProvider, type busuinfo } from '../FileDataProvider/index.ts';
-import { appServices } from '../platform/app-services.ts';
-import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
-import { appRoutes } from '../platform/navigation/app-routes.ts';
 import {
   DATA_MISSING_NOTICE,
   DATA_MISSING_RESULT,
@@ -21,20 +18,15 @@ const EMPTY_RADICAL_NOTICE = '조건에 맞는 한자가 존재하지 않습니�
 /** Rows of a phone's screen: the pictures the workers get ready for while the pack is read. */
 const SCREENFUL_OF_PICTURES = 12;
 
-/** Builds the hanja list of one radical; tests put a stand-in route here. */
-export type HanjaListOpener = (radical: busuinfo) => ScreenRoute;
-
-const openHanjaListOfRadical: HanjaListOpener = (radical) => appRoutes().hanjaList('fromBusu', radical);
-
 /**
  * The radical list, in stroke order one way or the other as the store answers it, read each time it
  * is drawn and never copied: radicals published after a drawing appear at the next one.
  */
 export class SelectBusuState extends ScreenState {
   isAscending = true;
-  readonly busuinfoProvider = serviceLocator.find(BusuinfoProvider);
-  readonly bimageindexProvider = serviceLocator.find(BimageindexProvider);
-  private readonly pictures = radicalPicturesOf(this.bimageindexProvider);
+  readonly busuinfoProvider = this.context.stores.find(BusuinfoProvider);
+  readonly bimageindexProvider = this.context.stores.find(BimageindexProvider);
+  private readonly pictures = radicalPicturesOf(this.bimageindexProvider, this.context.glyphs.maker);
   /**
    * Whether the current drawing's loadBusuImages call (and the reads of the radical file and the
    * picture index) has ended, either way.
@@ -47,8 +39,8 @@ export class SelectBusuState extends ScreenState {
   /** The row a jump by stroke count asked for, until the list has scrolled there. */
   jumpTarget: { readonly row: number } | undefined;
 
-  constructor(private readonly openHanjaList: HanjaListOpener = openHanjaListOfRadical) {
-    super();
+  constructor(context: AppContext) {
+    super(context);
     this._loadBannerAd();
     this.pictures.getReadyFor(SCREENFUL_OF_PICTURES);
     this.startDrawing();
@@ -129,10 +121,13 @@ export class SelectBusuState extends ScreenState {
   /** Opens the hanja list of the radical; when no character has it, says so over this list. */
   async openBusu(radical: busuinfo): Promise<void> {
     console.log(radical.name + ' 클릭됨!');
-    const result = await appServices().navigator.push(this.openHanjaList(radical));
+    const result = await this.context.navigator.push(this.context.routes.hanjaList('fromBusu', radical));
     if ((result !== EMPTY_LIST_RESULT && result !== DATA_MISSING_RESULT) || this.disposed) return;
     this.redraw();
-    FileUtility.showAlarmDialog(result === DATA_MISSING_RESULT ? DATA_MISSING_NOTICE : EMPTY_RADICAL_NOTICE);
+    FileUtility.showAlarmDialog(
+      this.context.navigator,
+      result === DATA_MISSING_RESULT ? DATA_MISSING_NOTICE : EMPTY_RADICAL_NOTICE,
+    );
   }
 
   /**

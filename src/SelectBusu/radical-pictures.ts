@@ -5,7 +5,6 @@ import {
 } from '../FileDataProvider/index.ts';
 import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
 import { logLoadError } from '../FileDataProvider/store-loading.ts';
-import { appGlyphMaker } from '../glyph-preparation/page/app-glyph-work.ts';
 import type { GlyphVariantMaker } from '../glyph-preparation/page/variant-maker.ts';
 import { errorText } from '../utility/text/record-lines.ts';
 
@@ -88,10 +87,10 @@ export class RadicalPictures {
 const picturesByStore = new WeakMap<BimageindexProvider, RadicalPictures>();
 
 /** The pictures of the store's radicals, made by the app's glyph workers; one set per store. */
-export function radicalPicturesOf(store: BimageindexProvider): RadicalPictures {
+export function radicalPicturesOf(store: BimageindexProvider, maker: GlyphVariantMaker): RadicalPictures {
   let pictures = picturesByStore.get(store);
   if (!pictures) {
-    pictures = new RadicalPictures(store, appGlyphMaker);
+    pictures = new RadicalPictures(store, maker);
     picturesByStore.set(store, pictures);
   }
   return pictures;
@@ -109,9 +108,10 @@ export async function prepareRadicalListOpening(
   radicals: BusuinfoProvider,
   store: BimageindexProvider,
   assets: AssetBundle,
+  maker: GlyphVariantMaker,
 ): Promise<void> {
   if (!((await assets.isStored?.(RADICAL_PACK_FILE)) ?? false)) return;
   await Promise.all([radicals.settled, store.settled, store.loadBusuImages()]);
   const opening = radicals.radicals.inStrokeOrder(true).slice(0, ROWS_OF_THE_OPENING);
-  await radicalPicturesOf(store).prepare(opening.map((radical) => radical.imageName));
+  await radicalPicturesOf(store, maker).prepare(opening.map((radical) => radical.imageName));
 }

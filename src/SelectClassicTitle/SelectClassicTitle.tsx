@@ -1,11 +1,11 @@
+import type { AppContext } from '../platform/app-context.ts';
+import { formatContentAddress } from '../platform/navigation/content-address.ts';
 import { AppBar, AppBarButton } from '../component/AppBar.tsx';
 import { BannerSlot } from '../component/BannerSlot.tsx';
 import { Icon } from '../component/icons.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
-import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { screenRoute } from '../platform/navigation/screen-route.tsx';
-import { appRoutes } from '../platform/navigation/app-routes.ts';
 import { DATA_MISSING_NOTICE } from '../platform/navigation/screen-modes.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { SelectClassicTitleState } from './SelectClassicTitleState.ts';
@@ -52,10 +52,12 @@ function SelectClassicTitleView({ state }: { state: SelectClassicTitleState }) {
 }
 
 /** The title list of the chosen classic. */
-export function SelectClassicTitle(classicNo: number): ScreenRoute {
-  const state = new SelectClassicTitleState(classicNo, (titleIndex) => {
-    // Not awaited: the list stays as it was underneath and shows again when the reader closes.
-    void appServices().navigator.push(appRoutes().classicReader(classicNo, titleIndex));
-  });
-  return screenRoute('SelectClassicTitle', state, SelectClassicTitleView);
+export function SelectClassicTitle(context: AppContext, classicNo: number): ScreenRoute {
+  const state = new SelectClassicTitleState(context, classicNo);
+  return screenRoute(
+    'SelectClassicTitle',
+    state,
+    SelectClassicTitleView,
+    formatContentAddress({ kind: 'classicTitles', classicNo }),
+  );
 }

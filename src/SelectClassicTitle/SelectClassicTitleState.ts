@@ -1,3 +1,4 @@
+import type { AppContext } from '../platform/app-context.ts';
 import type { classicTitle, ClassicTitleProvider } from '../ClassicDataProvider/index.ts';
 import { appLearnerData, learnedPercent } from '../LearnerDataProvider/index.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
@@ -15,19 +16,16 @@ export class SelectClassicTitleState extends ScreenState {
   /** Ends when the list area can show the titles (for callers that must wait, such as tests). */
   readonly preparation: Promise<void>;
   private readonly titleStore: ClassicTitleProvider;
-  private readonly learner = appLearnerData();
+  private readonly learner = appLearnerData(this.context.stores);
   private readonly stopLearnerUpdates: () => void;
   /** Each title's characters, once each, when the passages have loaded. */
   private titleCharacters: ReadonlyMap<number, readonly string[]> = new Map();
   private percents:
     { readonly version: number; readonly byTitle: Map<number, number | undefined> } | undefined;
 
-  constructor(
-    classicNo: number,
-    private readonly openReader: (titleIndex: number) => void,
-  ) {
-    super();
-    this.titleStore = registeredTitleStore(classicNo);
+  constructor(context: AppContext, classicNo: number) {
+    super(context);
+    this.titleStore = registeredTitleStore(context, classicNo);
     this.titleList = this.titleStore.titleList;
     this.classicNo = classicNo;
     this._loadBannerAd();
@@ -53,7 +51,7 @@ export class SelectClassicTitleState extends ScreenState {
 
   private async collectTitleCharacters(): Promise<void> {
     if (!this.learner) return;
-    const bodies = registeredBodyStore(this.classicNo);
+    const bodies = registeredBodyStore(this.context, this.classicNo);
     await Promise.all([bodies.settled, this.learner.settled]);
     this.titleCharacters = bodies.passages.charactersByTitle();
     this.percents = undefined;
@@ -81,18 +79,19 @@ export class SelectClassicTitleState extends ScreenState {
 
   /** Makes sure both stores of the classic are registered, yielding after each. */
   async getProviders(): Promise<void> {
-    registeredTitleStore(this.classicNo);
+    registeredTitleStore(this.context, this.classicNo);
     await yieldToQueuedWork();
-    registeredBodyStore(this.classicNo);
+    registeredBodyStore(this.context, this.classicNo);
     await yieldToQueuedWork();
   }
 
   showAboutClassic(): void {
-    FileUtility.showAboutClassic(this.classicNo);
+    FileUtility.showAboutClassic(this.context.navigator, this.classicNo);
   }
 
   openTitle(titleIndex: number): void {
-    this.openReader(titleIndex);
+    // Not awaited: the list stays as it was underneath and shows again when the reader closes.
+    void this.context.navigator.push(this.context.routes.classicReader(this.classicNo, titleIndex));
   }
 
   // The title store appends record by record, so the list is read only once its load has ended:

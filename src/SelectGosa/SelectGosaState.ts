@@ -1,10 +1,7 @@
+import type { AppContext } from '../platform/app-context.ts';
 import { SajainfoProvider, type sajainfo } from '../FileDataProvider/index.ts';
-import { appServices } from '../platform/app-services.ts';
-import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
 import { LatestRun } from '../platform/state/latest-run.ts';
-import { appRoutes } from '../platform/navigation/app-routes.ts';
 import {
   DATA_MISSING_RESULT,
   EMPTY_LIST_RESULT,
@@ -12,15 +9,6 @@ import {
 } from '../platform/navigation/screen-modes.ts';
 import { replaceContents } from '../FileDataProvider/store-loading.ts';
 import { sortBySound } from './gosa-list.ts';
-
-/** The screen the list opens: the route table's, or a stand-in in tests. */
-export interface SelectGosaRoutes {
-  showGosa(sajaList: sajainfo[], index: number): ScreenRoute;
-}
-
-const APP_ROUTES: SelectGosaRoutes = {
-  showGosa: (sajaList, index) => appRoutes().idiomView(sajaList, index),
-};
 
 /** The title of a list: the search text in brackets, or the character whose idioms it lists. */
 function gosaListTitle(mode: IdiomListMode, searchText: string, character: string): string {
@@ -46,7 +34,7 @@ export class SelectGosaState extends ScreenState {
   isEmptyResult = false;
   /** Where the list was scrolled to, put back when it shows again under a closed idiom view. */
   listScrollOffset = 0;
-  readonly sajainfoProvider = serviceLocator.find(SajainfoProvider);
+  readonly sajainfoProvider = this.context.stores.find(SajainfoProvider);
 
   /** The typed text of a search; undefined for a related list. */
   private readonly searchText: string | undefined;
@@ -58,13 +46,13 @@ export class SelectGosaState extends ScreenState {
    * `character` is the one whose idioms a related list holds, for its title.
    */
   constructor(
+    context: AppContext,
     mode: IdiomListMode,
     condition: string | sajainfo[],
     private readonly closeScreen: (result?: string) => void,
-    private readonly routes: SelectGosaRoutes = APP_ROUTES,
     character = '',
   ) {
-    super();
+    super(context);
     const searchText = typeof condition === 'string' ? condition : undefined;
     this.searchText = searchText;
     this.title = gosaListTitle(mode, searchText ?? '', character);
@@ -85,7 +73,7 @@ export class SelectGosaState extends ScreenState {
 
   /** Opens the idiom view on the list as shown (the list itself, not a copy), at row `index`. */
   openGosa(index: number): void {
-    void appServices().navigator.push(this.routes.showGosa(this.gosaList, index));
+    void this.context.navigator.push(this.context.routes.idiomView(this.gosaList, index));
   }
 
   override dispose(): void {
@@ -138,7 +126,7 @@ export class SelectGosaState extends ScreenState {
     const named = this.sajainfoProvider.idiomsNamed(searchText);
     if (named.length === 0) return false;
     this.isEmptyResult = true;
-    void appServices().navigator.push(this.routes.showGosa(named, 0));
+    void this.context.navigator.push(this.context.routes.idiomView(named, 0));
     this.closeScreen();
     return true;
   }

@@ -1,3 +1,4 @@
+import type { AppContext } from '../platform/app-context.ts';
 import {
   HbaseinfoProvider,
   HimageindexProvider,
@@ -10,12 +11,9 @@ import {
   type ListGlyphFill,
   type PreparedGlyphList,
 } from '../glyph-preparation/page/list-glyphs.ts';
-import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
 import { LatestRun } from '../platform/state/latest-run.ts';
-import { appRoutes, type AppRoutes } from '../platform/navigation/app-routes.ts';
 import {
   DATA_MISSING_RESULT,
   EMPTY_LIST_RESULT,
@@ -45,8 +43,8 @@ const PLACED_ROWS_REDRAW_MILLISECONDS = 16;
  * rows in view first, which ends the loading view, then the rest in the background.
  */
 export class SelectHanjaState extends ScreenState {
-  readonly hbaseinfoProvider = serviceLocator.find(HbaseinfoProvider);
-  readonly himageindexProvider = serviceLocator.find(HimageindexProvider);
+  readonly hbaseinfoProvider = this.context.stores.find(HbaseinfoProvider);
+  readonly himageindexProvider = this.context.stores.find(HimageindexProvider);
   readonly condition: HanjaListCondition;
 
   hbaseList: readonly Hbaseinfo[] = [];
@@ -88,11 +86,11 @@ export class SelectHanjaState extends ScreenState {
   private stopWaitingToClose: (() => void) | undefined;
 
   constructor(
+    context: AppContext,
     readonly mode: HanjaListMode,
     condition: number | string | busuinfo,
-    private readonly routes: Pick<AppRoutes, 'hanjaEntry' | 'handwriting'> = appRoutes(),
   ) {
-    super();
+    super(context);
     this.condition = hanjaListConditionOf(mode, condition);
   }
 
@@ -212,15 +210,15 @@ export class SelectHanjaState extends ScreenState {
 
   /** The drawing pad; the character chosen on it joins the box's text and is searched for. */
   async openHandwriting(): Promise<void> {
-    const character = await appServices().navigator.push(this.routes.handwriting('pick'));
+    const character = await this.context.navigator.push(this.context.routes.handwriting('pick'));
     if (character === undefined || this.disposed) return;
     this.submitSearch(this.searchBoxText + character);
   }
 
   /** Opens the entry of row k over this list, which stays below it as it is. */
   openEntry(position: number): void {
-    void appServices().navigator.push(
-      this.routes.hanjaEntry(this.hbaseList, this.selectedHlist, position, 'showList'),
+    void this.context.navigator.push(
+      this.context.routes.hanjaEntry(this.hbaseList, this.selectedHlist, position, 'showList'),
     );
   }
 
@@ -244,7 +242,7 @@ export class SelectHanjaState extends ScreenState {
     // A new list is read from its beginning.
     this.listScrollOffset = 0;
     this.drawingNumber++;
-    const { width, height } = appServices().windowSize();
+    const { width, height } = this.context.windowSize();
     // The view is not measured yet; the window's longer side holds at least its first screenful.
     this.rowsInView = hanjaRowWindow(0, Math.max(width, height), this.hbaseList.length);
     this.isPreparingGlyphs = true;
@@ -270,7 +268,7 @@ export class SelectHanjaState extends ScreenState {
   async get_index_hanjaimage(signal: AbortSignal): Promise<ListGlyphFill> {
     const fill = startListGlyphFill(
       this.hbaseList,
-      { assets: appServices().assets, glyphIndex: this.himageindexProvider },
+      { ...this.himageindexProvider.glyphSources, assets: this.context.assets },
       { signal, onPlaced: (positions) => this.rowsPlaced(fill, positions) },
     );
     try {
@@ -310,6 +308,6 @@ export class SelectHanjaState extends ScreenState {
   private closeAsEmptyList(result: string): void {
     if (this.hasClosedAsEmpty || !this.route) return;
     this.hasClosedAsEmpty = true;
-    this.stopWaitingToClose = closeWhenOnStack(appServices().navigator, this.route, result);
+    this.stopWaitingToClose = closeWhenOnStack(this.context.navigator, this.route, result);
   }
 }

@@ -101,7 +101,11 @@ export function PassageView({ state }: { state: ShowClassicBodyState }) {
           })}
         </div>
         {state.shownPassage && (
-          <ListenButton text={spokenPassage(state.shownPassage)} className="classic-listen" />
+          <ListenButton
+            speech={state.speech}
+            text={spokenPassage(state.shownPassage)}
+            className="classic-listen"
+          />
         )}
         <p class="classic-body-text">{state.shownPassage?.bodyText ?? ''}</p>
         <div class="classic-passage-end" />

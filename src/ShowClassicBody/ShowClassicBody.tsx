@@ -1,9 +1,8 @@
+import type { AppContext } from '../platform/app-context.ts';
 import { AppBar, AppBarButton, BookmarkButton } from '../component/AppBar.tsx';
 import { BannerSlot } from '../component/BannerSlot.tsx';
 import { Icon } from '../component/icons.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
-import { appRoutes } from '../platform/navigation/app-routes.ts';
-import { appServices } from '../platform/app-services.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { screenRoute } from '../platform/navigation/screen-route.tsx';
 import { PassageView } from './PassageView.tsx';
@@ -16,7 +15,7 @@ import './ShowClassicBody.css';
 const BACKGROUND_IMAGE = 'assets/images/background.png';
 
 async function openPopupMenu(state: ShowClassicBodyState): Promise<void> {
-  const entry = await showPopupMenu(state.menuEntries);
+  const entry = await showPopupMenu(state.navigator, state.menuEntries);
   if (entry !== undefined) state.handlePopupMenu(entry);
 }
 
@@ -43,26 +42,12 @@ function ShowClassicBodyView({ state }: { state: ShowClassicBodyState }) {
 }
 
 /** The reader of one classic, opened at a title (its position in the title list) and a passage of it. */
-export function ShowClassicBody(classicNo: number, titleIndex: number, passageIndex = 0): ScreenRoute {
-  const navigator = appServices().navigator;
-  const state = new ShowClassicBodyState(
-    classicNo,
-    titleIndex,
-    {
-      goHome: () => navigator.replaceAll(appRoutes().home()),
-      // Called from the menu only, long after the route below exists.
-      closeReader: () => navigator.closeScreen(route),
-      openHanja: (hanjaList, imageList, index) => {
-        void navigator.push(appRoutes().hanjaEntry(hanjaList, imageList, index, 'showOne'));
-      },
-      studyCharacters: async (title, characters) => {
-        const deck = await appRoutes().studyDeck(title, characters);
-        if (deck) void navigator.push(deck);
-        return deck !== undefined;
-      },
-    },
-    passageIndex,
-  );
-  const route = screenRoute('ShowClassicBody', state, ShowClassicBodyView);
-  return route;
+export function ShowClassicBody(
+  context: AppContext,
+  classicNo: number,
+  titleIndex: number,
+  passageIndex = 0,
+): ScreenRoute {
+  const state = new ShowClassicBodyState(context, classicNo, titleIndex, passageIndex);
+  return screenRoute('ShowClassicBody', state, ShowClassicBodyView);
 }

@@ -1,3 +1,5 @@
+import type { NavigationStack } from '../platform/navigation/NavigationStack.ts';
+import type { AppContext } from '../platform/app-context.ts';
 import {
   ClassicBodyProvider,
   ClassicTitleProvider,
@@ -7,9 +9,7 @@ import {
 import { HbaseinfoProvider, HimageindexProvider, type Hbaseinfo } from '../FileDataProvider/index.ts';
 import { warmGlyphStrings } from '../glyph-preparation/page/warm-glyph-strings.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
 import { CLASSIC_NAMES, LINE_LENGTHS } from '../ClassicDataProvider/classic-names.ts';
-import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { LatestRun } from '../platform/state/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
@@ -34,14 +34,6 @@ const PHONE_COLUMNS = 7;
 const TABLET_COLUMNS = 14;
 
 /** Where the reader leads: the screens it opens live outside it. */
-export interface ReaderExits {
-  goHome(): void;
-  closeReader(): void;
-  openHanja(hanjaList: readonly Hbaseinfo[], imageList: readonly Uint8Array[], index: number): void;
-  /** The passage's characters as a deck; resolves false when none of them is studied in the levels. */
-  studyCharacters(title: string, characters: readonly string[]): Promise<boolean>;
-}
-
 /** One passage of a classic at a time, paging through all passages of all titles. */
 export class ShowClassicBodyState extends ScreenState {
   readonly classicNames = CLASSIC_NAMES;
@@ -68,23 +60,23 @@ export class ShowClassicBodyState extends ScreenState {
   private readonly imageStore: HimageindexProvider;
   private readonly passageRun = new LatestRun<PassageCells>();
   /** The ★ of the passage on show. */
-  readonly bookmark = BookmarkSwitch.ofApp();
+  readonly bookmark = BookmarkSwitch.ofApp(this.context.stores);
   private readonly stopBookmarkUpdates = this.bookmark.subscribe(() => this.redraw());
   /** Paging waits for the whole passage list: a title's passage count is only known then. */
   private isBodyListComplete = false;
 
   constructor(
+    context: AppContext,
     readonly classicNo: number,
     titleIndex: number,
-    private readonly exits: ReaderExits,
     /** The passage of the title to open at (a reloaded address names one); past the last, the last. */
     private readonly startPassageIndex = 0,
   ) {
-    super();
-    this.titleStore = serviceLocator.find(ClassicTitleProvider);
-    this.bodyStore = serviceLocator.find(ClassicBodyProvider);
-    this.hanjaStore = serviceLocator.find(HbaseinfoProvider);
-    this.imageStore = serviceLocator.find(HimageindexProvider);
+    super(context);
+    this.titleStore = this.context.stores.find(ClassicTitleProvider);
+    this.bodyStore = this.context.stores.find(ClassicBodyProvider);
+    this.hanjaStore = this.context.stores.find(HbaseinfoProvider);
+    this.imageStore = this.context.stores.find(HimageindexProvider);
     this.titleList = this.titleStore.titleList;
     this.bodyList = this.bodyStore.bodyList;
 
@@ -93,7 +85,7 @@ export class ShowClassicBodyState extends ScreenState {
     this.selectPassages();
     this.bodyCount = this.selectedBodies.length;
     this.buildHeader();
-    this.isTablet = DeviceInfoService.instance.isTablet;
+    this.isTablet = this.context.device.isTablet;
     this._loadBannerAd();
     this.opening = this.open();
   }
@@ -142,7 +134,8 @@ export class ShowClassicBodyState extends ScreenState {
     this.redraw();
     this.warmNeighbourPassages(passage);
     // After the drawing, never from inside it; once per loaded passage.
-    if (this.imageList.length > codes.length) FileUtility.showAlarmDialog(SURPLUS_CELL_NOTICE);
+    if (this.imageList.length > codes.length)
+      FileUtility.showAlarmDialog(this.context.navigator, SURPLUS_CELL_NOTICE);
   }
 
   /**
@@ -162,7 +155,7 @@ export class ShowClassicBodyState extends ScreenState {
     if (this.bodyIndex < this.bodyCount - 1) {
       this.bodyIndex++;
     } else if (this.titleIndex >= this.titleList.length - 1) {
-      FileUtility.showAlarmDialog(this.classicName + '의 마지막 입니다.');
+      FileUtility.showAlarmDialog(this.context.navigator, this.classicName + '의 마지막 입니다.');
       return;
     } else {
       this.titleIndex++;
@@ -178,7 +171,7 @@ export class ShowClassicBodyState extends ScreenState {
     if (this.bodyIndex > 0) {
       this.bodyIndex--;
     } else if (this.titleIndex < 1) {
-      FileUtility.showAlarmDialog(this.classicName + '의 시작 입니다.');
+      FileUtility.showAlarmDialog(this.context.navigator, this.classicName + '의 시작 입니다.');
       return;
     } else {
       this.titleIndex--;
@@ -209,9 +202,9 @@ export class ShowClassicBodyState extends ScreenState {
   }
 
   handlePopupMenu(entry: string): void {
-    if (entry === HOME_ENTRY) this.exits.goHome();
-    else if (entry === ABOUT_ENTRY) FileUtility.showAboutClassic(this.classicNo);
-    else if (entry === this.classicName + ' 목록') this.exits.closeReader();
+    if (entry === HOME_ENTRY) this.context.navigator.replaceAll(this.context.routes.home());
+    else if (entry === ABOUT_ENTRY) FileUtility.showAboutClassic(this.context.navigator, this.classicNo);
+    else if (entry === this.classicName + ' 목록') this.context.navigator.pop();
     else if (entry === STUDY_PASSAGE_ENTRY) void this.studyPassage();
   }
 
@@ -220,15 +213,24 @@ export class ShowClassicBodyState extends ScreenState {
     if (this.isLoading) return;
     const characters = this.hanjaList.map((record) => record.character).filter(Boolean);
     const title = `${this.headerText} 한자`;
-    if (!(await this.exits.studyCharacters(title, characters))) {
-      FileUtility.showAlarmDialog('이 구절에는 지금 공부할 급수 한자가 없습니다.');
+    const deck = await this.context.routes.studyDeck(title, characters);
+    if (deck) void this.context.navigator.push(deck);
+    else {
+      FileUtility.showAlarmDialog(this.context.navigator, '이 구절에는 지금 공부할 급수 한자가 없습니다.');
     }
   }
 
   /** A tap on cell k: a known character opens its entry; blank cells do nothing. */
   openCell(k: number): void {
     if (this.isLoading || this.cells[k]?.kind !== 'glyph') return;
-    this.exits.openHanja(this.hanjaList, this.imageList, k);
+    void this.context.navigator.push(
+      this.context.routes.hanjaEntry(this.hanjaList, this.imageList, k, 'showOne'),
+    );
+  }
+
+  /** The stack the reader is on, where its menu opens. */
+  get navigator(): NavigationStack {
+    return this.context.navigator;
   }
 
   get isBookmarked(): boolean {
@@ -246,7 +248,7 @@ export class ShowClassicBodyState extends ScreenState {
       text: `${this.headerText} ${this.bodyIndex + 1}: ${opening}${characters.length > opening.length ? '…' : ''}`,
       characters,
     });
-    if (failure) FileUtility.showAlarmDialog(failure);
+    if (failure) FileUtility.showAlarmDialog(this.context.navigator, failure);
   }
 
   override dispose(): void {
@@ -267,7 +269,7 @@ export class ShowClassicBodyState extends ScreenState {
 
   /** What every change of the position goes through: new header, screen class, cells. */
   private async drawPassage(): Promise<void> {
-    if (FileUtility.getScreenSize() !== ScreenSize.Normal) this.isTablet = true;
+    if (FileUtility.getScreenSize(this.context.windowSize()) !== ScreenSize.Normal) this.isTablet = true;
     this.bodyCount = this.selectedBodies.length;
     this.buildHeader();
     await this.get_bodycode_hanjaimage();

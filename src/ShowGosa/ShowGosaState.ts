@@ -1,3 +1,4 @@
+import type { AppContext } from '../platform/app-context.ts';
 import {
   HbaseinfoProvider,
   HimageindexProvider,
@@ -6,16 +7,11 @@ import {
   type sajainfo,
 } from '../FileDataProvider/index.ts';
 import { BookmarkSwitch } from '../LearnerDataProvider/index.ts';
-import { appServices } from '../platform/app-services.ts';
-import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
-import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { formatContentAddress } from '../platform/navigation/content-address.ts';
 import { LatestRun } from '../platform/state/latest-run.ts';
 import { ScreenSize } from '../utility/screen-size.ts';
-import { appRoutes } from '../platform/navigation/app-routes.ts';
 import { BLACK_GLYPHS, get_sajacode_hanjaimage, sajaCodesOf, type PreparedGosa } from './gosa-glyphs.ts';
 import { warmGlyphStrings } from '../glyph-preparation/page/warm-glyph-strings.ts';
 
@@ -29,17 +25,6 @@ export function isJustifiedExplanation(explanation: string): boolean {
   return explanation.length > CENTRED_EXPLANATION_MAX_LENGTH;
 }
 
-/** The screens the idiom view opens: the route table's, or stand-ins in tests. */
-export interface ShowGosaRoutes {
-  showHanja(hanjaList: readonly Hbaseinfo[], index: number): ScreenRoute;
-  mainScreen(): ScreenRoute;
-}
-
-const APP_ROUTES: ShowGosaRoutes = {
-  showHanja: (hanjaList, index) => appRoutes().hanjaEntry(hanjaList, [], index, 'showOne'),
-  mainScreen: () => appRoutes().home(),
-};
-
 /** One idiom of a list at a time: reading, glyphs, explanation; steps to its neighbours. */
 export class ShowGosaState extends ScreenState {
   stateIndex: number;
@@ -50,23 +35,23 @@ export class ShowGosaState extends ScreenState {
   isTablet: boolean;
   /** What the current drawing shows; undefined while it is being prepared. */
   shown: PreparedGosa | undefined;
-  readonly himageindexProvider = serviceLocator.find(HimageindexProvider);
-  readonly hbaseinfoProvider = serviceLocator.find(HbaseinfoProvider);
+  readonly himageindexProvider = this.context.stores.find(HimageindexProvider);
+  readonly hbaseinfoProvider = this.context.stores.find(HbaseinfoProvider);
 
   private readonly preparation = new LatestRun<PreparedGosa | undefined>();
   /** The ★ of the idiom on show. */
-  readonly bookmark = BookmarkSwitch.ofApp();
+  readonly bookmark = BookmarkSwitch.ofApp(this.context.stores);
   private readonly stopBookmarkUpdates = this.bookmark.subscribe(() => this.notifyListeners());
 
   constructor(
+    context: AppContext,
     readonly sajaList: readonly sajainfo[],
     index: number,
-    private readonly routes: ShowGosaRoutes = APP_ROUTES,
   ) {
-    super();
+    super(context);
     this.stateIndex = index;
     this.maxIndex = sajaList.length;
-    this.isTablet = DeviceInfoService.instance.isTablet;
+    this.isTablet = this.context.device.isTablet;
     this._loadBannerAd();
     this.redraw();
   }
@@ -82,7 +67,7 @@ export class ShowGosaState extends ScreenState {
       this.stateIndex++;
       this.redraw();
     } else {
-      FileUtility.showAlarmDialog(LAST_GOSA_NOTICE);
+      FileUtility.showAlarmDialog(this.context.navigator, LAST_GOSA_NOTICE);
     }
   }
 
@@ -91,7 +76,7 @@ export class ShowGosaState extends ScreenState {
       this.stateIndex--;
       this.redraw();
     } else {
-      FileUtility.showAlarmDialog(FIRST_GOSA_NOTICE);
+      FileUtility.showAlarmDialog(this.context.navigator, FIRST_GOSA_NOTICE);
     }
   }
 
@@ -103,7 +88,9 @@ export class ShowGosaState extends ScreenState {
     const shown = this.shown;
     const hanjaIndex = shown?.glyphs[position]?.hanjaIndex;
     if (!shown || hanjaIndex === undefined) return;
-    void appServices().navigator.push(this.routes.showHanja(shown.hanjaList, hanjaIndex));
+    void this.context.navigator.push(
+      this.context.routes.hanjaEntry(shown.hanjaList, [], hanjaIndex, 'showOne'),
+    );
   }
 
   get isBookmarked(): boolean {
@@ -122,15 +109,15 @@ export class ShowGosaState extends ScreenState {
       text: `${gosa.sound} ${characters}`,
       characters,
     });
-    if (failure) FileUtility.showAlarmDialog(failure);
+    if (failure) FileUtility.showAlarmDialog(this.context.navigator, failure);
   }
 
   /** Where a reload finds this idiom again: its reading, and which idiom of that reading it is. */
   get address(): string | undefined {
     const gosa = this.sajaList[this.stateIndex];
     if (!gosa) return undefined;
-    const sameReading = serviceLocator.isRegistered(SajainfoProvider)
-      ? serviceLocator.find(SajainfoProvider).idioms.withReading(gosa.sound)
+    const sameReading = this.context.stores.isRegistered(SajainfoProvider)
+      ? this.context.stores.find(SajainfoProvider).idioms.withReading(gosa.sound)
       : [];
     const ordinal = Math.max(1, sameReading.indexOf(gosa) + 1);
     return formatContentAddress({ kind: 'gosa', reading: gosa.sound, ordinal });
@@ -145,7 +132,7 @@ export class ShowGosaState extends ScreenState {
   }
 
   goHome(): void {
-    appServices().navigator.replaceAll(this.routes.mainScreen());
+    this.context.navigator.replaceAll(this.context.routes.home());
   }
 
   override dispose(): void {
@@ -156,7 +143,7 @@ export class ShowGosaState extends ScreenState {
 
   /** The idiom is always shown once prepared; glyphs that could not be read are drawn blank. */
   private async drawGosa(): Promise<void> {
-    if (FileUtility.getScreenSize() !== ScreenSize.Normal) this.isTablet = true;
+    if (FileUtility.getScreenSize(this.context.windowSize()) !== ScreenSize.Normal) this.isTablet = true;
     this.shown = undefined;
     super.redraw();
     const gosa = this.sajaList[this.stateIndex];

@@ -19,7 +19,7 @@ function GosaPage({ state, shown }: { state: ShowGosaState; shown: PreparedGosa 
       <BackgroundPicture name="background" className="gosa-background" />
       <div class="gosa-content">
         <h2 class="gosa-sound">{sound}</h2>
-        <ListenButton text={`${sound}. ${explanation}`} className="gosa-listen" />
+        <ListenButton speech={state.speech} text={`${sound}. ${explanation}`} className="gosa-listen" />
         <GlyphRow glyphs={shown.glyphs} onTap={(position) => state.openGlyph(position)} />
         <p class={`gosa-explanation ${alignment}`} data-testid="gosa-explanation">
           {explanation}

@@ -1,3 +1,4 @@
+import type { AppContext } from '../platform/app-context.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 import type { ScreenRoute } from '../platform/navigation/routes.ts';
 import type { HanjaEntryMode } from '../platform/navigation/screen-modes.ts';
@@ -7,10 +8,15 @@ import { ShowHanjaView } from './ShowHanjaView.tsx';
 
 /** One character's entry: "showList" pages through a list's records, "showOne" shows one alone. */
 export function ShowHanja(
+  context: AppContext,
   hanjaList: readonly Hbaseinfo[],
   imageList: readonly Uint8Array[],
   index: number,
   mode: HanjaEntryMode,
 ): ScreenRoute {
-  return screenRoute('ShowHanja', new ShowHanjaState(hanjaList, imageList, index, mode), ShowHanjaView);
+  return screenRoute(
+    'ShowHanja',
+    new ShowHanjaState(context, hanjaList, imageList, index, mode),
+    ShowHanjaView,
+  );
 }

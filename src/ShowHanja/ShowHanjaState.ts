@@ -1,3 +1,4 @@
+import type { AppContext } from '../platform/app-context.ts';
 import {
   BusuinfoProvider,
   Hbaseinfo,
@@ -12,12 +13,8 @@ import { warmGlyphStrings } from '../glyph-preparation/page/warm-glyph-strings.t
 import { hasStrokeOrder, strokeOrderSettled } from '../StrokeDataProvider/index.ts';
 import { HanjaWordProvider, wordsWithCharacter, type HanjaWord } from '../WordDataProvider/index.ts';
 import { BookmarkSwitch } from '../LearnerDataProvider/index.ts';
-import { appRoutes, type AppRoutes } from '../platform/navigation/app-routes.ts';
 import type { HanjaEntryMode } from '../platform/navigation/screen-modes.ts';
-import { appServices } from '../platform/app-services.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
-import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
 import { formatContentAddress } from '../platform/navigation/content-address.ts';
 import { LatestRun } from '../platform/state/latest-run.ts';
@@ -46,7 +43,7 @@ interface EntryImages {
  * prepared it yet (a list prepares the rows in view first and the rest in the background).
  */
 export class ShowHanjaState extends ScreenState {
-  readonly himageindexProvider = serviceLocator.find(HimageindexProvider);
+  readonly himageindexProvider = this.context.stores.find(HimageindexProvider);
   currentIndex: number;
   readonly listLength: number;
   readonly mode: HanjaEntryMode;
@@ -71,37 +68,35 @@ export class ShowHanjaState extends ScreenState {
   private readonly ownListGlyphs = new Map<number, Uint8Array>();
   private readonly listSlotFills = new Map<number, Promise<unknown>>();
   /** The ★ of the entry on show. */
-  readonly bookmark = BookmarkSwitch.ofApp();
+  readonly bookmark = BookmarkSwitch.ofApp(this.context.stores);
   private readonly stopBookmarkUpdates: () => void;
 
   constructor(
+    context: AppContext,
     readonly hanjaList: readonly Hbaseinfo[],
     readonly imageList: readonly Uint8Array[],
     index: number,
     mode: HanjaEntryMode,
-    private readonly routes: Pick<
-      AppRoutes,
-      'home' | 'idiomList' | 'strokeOrder' | 'words' | 'hanjaEntry'
-    > = appRoutes(),
   ) {
-    super();
+    super(context);
     this.currentIndex = index;
     this.listLength = hanjaList.length;
     this.mode = mode;
-    this.isTablet = DeviceInfoService.instance.isTablet;
+    this.isTablet = this.context.device.isTablet;
     this._loadBannerAd();
     this.stopBookmarkUpdates = this.bookmark.subscribe(() => this.notifyListeners());
     this.redraw();
     this.noteOpened();
     // The stroke index and the idioms are read at first use: an entry opened before the index has
     // come gains its stroke-order action once it has, without running the entry task again.
-    if (serviceLocator.isRegistered(SajainfoProvider)) serviceLocator.find(SajainfoProvider).start();
-    void strokeOrderSettled().then(() => {
+    if (this.context.stores.isRegistered(SajainfoProvider))
+      this.context.stores.find(SajainfoProvider).start();
+    void strokeOrderSettled(this.context.stores).then(() => {
       if (!this.disposed) this.notifyListeners();
     });
     // The same for the radical's character and place, should the radicals still be read.
-    if (serviceLocator.isRegistered(BusuinfoProvider))
-      void serviceLocator.find(BusuinfoProvider).settled.then(() => {
+    if (this.context.stores.isRegistered(BusuinfoProvider))
+      void this.context.stores.find(BusuinfoProvider).settled.then(() => {
         if (!this.disposed) this.notifyListeners();
       });
   }
@@ -147,8 +142,8 @@ export class ShowHanjaState extends ScreenState {
     const record = this.currentRecord;
     const character = record.character;
     if (!character) return undefined;
-    const first = serviceLocator.isRegistered(HbaseinfoProvider)
-      ? serviceLocator.find(HbaseinfoProvider).base.recordOfGlyphCode(record.glyphCode)
+    const first = this.context.stores.isRegistered(HbaseinfoProvider)
+      ? this.context.stores.find(HbaseinfoProvider).base.recordOfGlyphCode(record.glyphCode)
       : undefined;
     const reading = first && first.sound !== record.sound ? record.sound : undefined;
     return formatContentAddress(
@@ -194,7 +189,7 @@ export class ShowHanjaState extends ScreenState {
       text: `${character} ${record.meaning} ${record.sound}`,
       characters: character,
     });
-    if (failure) FileUtility.showAlarmDialog(failure);
+    if (failure) FileUtility.showAlarmDialog(this.context.navigator, failure);
   }
 
   private noteOpened(): void {
@@ -205,7 +200,7 @@ export class ShowHanjaState extends ScreenState {
   /** A drawing: the wide layout is switched on where the screen asks for it, and the entry task runs. */
   override redraw(): void {
     if (this.disposed) return;
-    if (FileUtility.getScreenSize() !== ScreenSize.Normal) this.isTablet = true;
+    if (FileUtility.getScreenSize(this.context.windowSize()) !== ScreenSize.Normal) this.isTablet = true;
     this.isEntryLoading = true;
     void this.showEntryWhenReady();
     super.redraw();
@@ -230,9 +225,9 @@ export class ShowHanjaState extends ScreenState {
   }
 
   private findCharacterWords(record: Hbaseinfo): void {
-    if (this.characterWordsOf === record || !serviceLocator.isRegistered(HanjaWordProvider)) return;
+    if (this.characterWordsOf === record || !this.context.stores.isRegistered(HanjaWordProvider)) return;
     const character = record.character;
-    void serviceLocator
+    void this.context.stores
       .find(HanjaWordProvider)
       .load()
       .then((index) => {
@@ -245,7 +240,7 @@ export class ShowHanjaState extends ScreenState {
 
   /** Opens the word search on one of the character's words. */
   openWord(word: HanjaWord): void {
-    void appServices().navigator.push(this.routes.words(word.hanja));
+    void this.context.navigator.push(this.context.routes.words(word.hanja));
   }
 
   /**
@@ -257,7 +252,7 @@ export class ShowHanjaState extends ScreenState {
     const [currentImage, sampleImages, lookalikes] = await Promise.all([
       this.isShowList ? this.showListSlot(this.currentIndex, record) : this.mainGlyphOrNone(record),
       this.himageindexProvider.get_code_hanjaimage(sampleCodesOf(record), BLUE_GLYPHS),
-      lookalikeRecordsOf(record),
+      lookalikeRecordsOf(this.context.stores, record),
     ]);
     const lookalikeImages = await this.himageindexProvider.get_code_hanjaimage(
       lookalikes.map((each) => each.glyphCode),
@@ -327,61 +322,62 @@ export class ShowHanjaState extends ScreenState {
 
   /** The shown character's other records: a polyphone's other readings (切 체 beside 切 절). */
   get otherReadings(): readonly Hbaseinfo[] {
-    if (!serviceLocator.isRegistered(HbaseinfoProvider)) return [];
-    return serviceLocator.find(HbaseinfoProvider).otherReadingsOf(this.currentRecord);
+    if (!this.context.stores.isRegistered(HbaseinfoProvider)) return [];
+    return this.context.stores.find(HbaseinfoProvider).otherReadingsOf(this.currentRecord);
   }
 
   /** The radical's character of the shown record (子 for 學); empty before the radicals are read. */
   get radicalCharacter(): string {
-    if (!serviceLocator.isRegistered(BusuinfoProvider)) return '';
-    return serviceLocator.find(BusuinfoProvider).radicalNamed(this.currentRecord.busu)?.character ?? '';
+    if (!this.context.stores.isRegistered(BusuinfoProvider)) return '';
+    return this.context.stores.find(BusuinfoProvider).radicalNamed(this.currentRecord.busu)?.character ?? '';
   }
 
   /** Another reading's own entry, over this one. */
   openOtherReading(record: Hbaseinfo): void {
-    void appServices().navigator.push(this.routes.hanjaEntry([record], [], 0, 'showOne'));
+    void this.context.navigator.push(this.context.routes.hanjaEntry([record], [], 0, 'showOne'));
   }
 
   /** A lookalike's own entry, over this one. */
   openLookalike(record: Hbaseinfo): void {
-    void appServices().navigator.push(this.routes.hanjaEntry([record], [], 0, 'showOne'));
+    void this.context.navigator.push(this.context.routes.hanjaEntry([record], [], 0, 'showOne'));
   }
 
   /** The idioms the character is in, in store order: a list of the idiom screen's own. */
   find_related_gosa(code: string): sajainfo[] {
-    return serviceLocator.find(SajainfoProvider).idiomsWith(code);
+    return this.context.stores.find(SajainfoProvider).idiomsWith(code);
   }
 
   /** Whether the character shown has a stroke order to open (the action is not offered otherwise). */
   get hasStrokeOrder(): boolean {
-    return hasStrokeOrder(this.currentRecord.glyphCode);
+    return hasStrokeOrder(this.context.stores, this.currentRecord.glyphCode);
   }
 
   openStrokeOrder(): void {
-    if (this.hasStrokeOrder) void appServices().navigator.push(this.routes.strokeOrder(this.currentRecord));
+    if (this.hasStrokeOrder)
+      void this.context.navigator.push(this.context.routes.strokeOrder(this.currentRecord));
   }
 
   /** The idioms of the character shown, or a notice when there are none (once the idioms are read). */
   async openRelatedGosa(): Promise<void> {
     const record = this.currentRecord;
-    await serviceLocator.find(SajainfoProvider).settled;
+    await this.context.stores.find(SajainfoProvider).settled;
     if (this.disposed) return;
     const related = this.find_related_gosa(record.glyphCode);
     if (related.length > 0) {
-      void appServices().navigator.push(this.routes.idiomList('showHanja', related, record.character));
+      void this.context.navigator.push(this.context.routes.idiomList('showHanja', related, record.character));
       return;
     }
     this.redraw();
-    FileUtility.showAlarmDialog(noRelatedGosaNotice(record));
+    FileUtility.showAlarmDialog(this.context.navigator, noRelatedGosaNotice(record));
   }
 
   /** Back to the list below, without a result. */
   backToList(): void {
-    appServices().navigator.pop();
+    this.context.navigator.pop();
   }
 
   goHome(): void {
-    appServices().navigator.replaceAll(this.routes.home());
+    this.context.navigator.replaceAll(this.context.routes.home());
   }
 
   override dispose(): void {

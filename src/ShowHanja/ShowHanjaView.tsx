@@ -136,7 +136,11 @@ function _buildShowHanja(state: ShowHanjaState, position: number) {
         </span>
       </div>
       <MeaningAndReading record={record} />
-      <ListenButton text={`${record.meaning} ${record.sound}`} className="entry-listen" />
+      <ListenButton
+        speech={state.speech}
+        text={`${record.meaning} ${record.sound}`}
+        className="entry-listen"
+      />
       <OtherReadings state={state} record={record} />
       {hasOtherMeanings(record) && (
         <p

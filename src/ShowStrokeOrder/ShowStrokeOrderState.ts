@@ -1,9 +1,8 @@
+import type { ServiceLocator } from '../platform/service-locator.ts';
+import type { AppContext } from '../platform/app-context.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 import { StrokeindexProvider, type StrokeCharacter } from '../StrokeDataProvider/index.ts';
-import { appServices } from '../platform/app-services.ts';
-import { appRoutes, type AppRoutes } from '../platform/navigation/app-routes.ts';
 import { ScreenState } from '../platform/state/screen-state.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
 import type { StrokeBoard, WritingListener } from '../stroke-board/stroke-board.ts';
 import type { StrokeOrderPhase } from './stroke-order-phase.ts';
 import {
@@ -23,13 +22,14 @@ export const HINT_AFTER_MISSES = 3;
 /** Reads one character's strokes by glyph code. */
 export type StrokeLoader = (glyphCode: string) => Promise<StrokeCharacter>;
 
-const storeLoader: StrokeLoader = (glyphCode) =>
-  serviceLocator.find(StrokeindexProvider).strokesOf(glyphCode);
+/** The app's stroke store. */
+const storeLoader =
+  (stores: ServiceLocator): StrokeLoader =>
+  (glyphCode) =>
+    stores.find(StrokeindexProvider).strokesOf(glyphCode);
 
 /** Whether the learner (or the device) wants motion reduced, asked at each drawing. */
 export type ReducedMotionQuery = () => boolean;
-
-const appReducedMotion: ReducedMotionQuery = () => appServices().appearance.current.isReducedMotion;
 
 /**
  * One character's stroke order: drawn stroke by stroke as soon as the board is there, replayed,
@@ -56,12 +56,12 @@ export class ShowStrokeOrderState extends ScreenState {
   private drawing = 0;
 
   constructor(
+    context: AppContext,
     readonly record: Hbaseinfo,
-    loadStrokes: StrokeLoader = storeLoader,
-    private readonly routes: Pick<AppRoutes, 'home'> = appRoutes(),
-    private readonly isReducedMotion: ReducedMotionQuery = appReducedMotion,
+    loadStrokes: StrokeLoader = storeLoader(context.stores),
+    private readonly reducesMotion: ReducedMotionQuery = () => context.appearance.current.isReducedMotion,
   ) {
-    super();
+    super(context);
     this.character = record.character;
     this._loadBannerAd();
     void this.load(loadStrokes);
@@ -96,7 +96,7 @@ export class ShowStrokeOrderState extends ScreenState {
     try {
       this.strokes = await loadStrokes(this.record.glyphCode);
       if (this.disposed) return;
-      if (this.isReducedMotion()) {
+      if (this.reducesMotion()) {
         this.stepTo(this.strokeCount);
         return;
       }
@@ -123,7 +123,7 @@ export class ShowStrokeOrderState extends ScreenState {
   /** Draws the strokes again from an empty board. */
   replay(): void {
     if (!this.strokes) return;
-    if (this.isReducedMotion()) {
+    if (this.reducesMotion()) {
       this.stepTo(1);
       return;
     }
@@ -155,11 +155,11 @@ export class ShowStrokeOrderState extends ScreenState {
   }
 
   back(): void {
-    appServices().navigator.pop();
+    this.context.navigator.pop();
   }
 
   goHome(): void {
-    appServices().navigator.replaceAll(this.routes.home());
+    this.context.navigator.replaceAll(this.context.routes.home());
   }
 
   override dispose(): void {

@@ -4,7 +4,6 @@ import { BannerSlot } from '../component/BannerSlot.tsx';
 import { Icon } from '../component/icons.tsx';
 import { PlainProgress } from '../component/LoadingComposition.tsx';
 import { useNotifier } from '../component/use-notifier.ts';
-import { appServices } from '../platform/app-services.ts';
 import { createHanziWriterBoard } from '../stroke-board/hanzi-writer-board.ts';
 import { BOARD_FRAME, type BoardFrame } from '../stroke-board/stroke-geometry.ts';
 import { FileUtility } from '../utility/FileUtility.tsx';
@@ -25,13 +24,7 @@ function useWritingSurface(state: ShowStrokeOrderState, frame: BoardFrame) {
     const element = host.current;
     if (!element || !strokes) return;
     let isCurrent = true;
-    void createHanziWriterBoard(
-      element,
-      state.character,
-      strokes,
-      frame,
-      appServices().appearance.current.isReducedMotion,
-    ).then(
+    void createHanziWriterBoard(element, state.character, strokes, frame, state.isReducedMotion).then(
       (board) => (isCurrent ? state.attachBoard(board) : board.destroy()),
       (error: unknown) => logLoadError(error),
     );
@@ -55,8 +48,8 @@ const LARGEST_BOARD_PX = 720;
  * A phone keeps the board that fits its width with room to spare; a tablet or desktop gives it
  * the whole of its column, as far as the column's height leaves room for the rest.
  */
-function boardFrameFor(column: HTMLElement): BoardFrame {
-  const screenSize = FileUtility.getScreenSize();
+function boardFrameFor(column: HTMLElement, state: ShowStrokeOrderState): BoardFrame {
+  const screenSize = FileUtility.getScreenSize(state.windowSize());
   if (screenSize !== ScreenSize.Large && screenSize !== ScreenSize.ExtraLarge) return BOARD_FRAME;
   const style = getComputedStyle(column);
   const width = column.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
@@ -115,7 +108,7 @@ function Body({ state }: { state: ShowStrokeOrderState }) {
   const [frame, setFrame] = useState<BoardFrame | undefined>(undefined);
   const isLoading = state.phase === 'loading';
   useLayoutEffect(() => {
-    if (!frame && column.current) setFrame(boardFrameFor(column.current));
+    if (!frame && column.current) setFrame(boardFrameFor(column.current, state));
   }, [frame, isLoading]);
   if (isLoading) return <PlainProgress />;
   const { record } = state;

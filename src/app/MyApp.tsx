@@ -1,21 +1,30 @@
+import { FileUtility } from '../utility/FileUtility.tsx';
+import {
+  DATA_MISSING_NOTICE,
+  DATA_MISSING_RESULT,
+  EMPTY_LIST_RESULT,
+} from '../platform/navigation/screen-modes.ts';
+import { NO_HANJA_NOTICE, NO_IDIOM_NOTICE } from '../MainScreen/MainScreenState.ts';
 import { Component, type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { appServices } from '../platform/app-services.ts';
+import type { AppContext } from '../platform/app-context.ts';
 import { NavigatorView } from '../platform/navigation/NavigatorView.tsx';
-import type { ScreenRoute } from '../platform/navigation/routes.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
-import type { ContentAddress } from '../platform/navigation/content-address.ts';
-import { appRoutes } from '../platform/navigation/app-routes.ts';
-import { screenOfAddress } from './open-address.ts';
+import { HistorySync } from '../platform/navigation/history-sync.ts';
+import { parseContentAddress } from '../platform/navigation/content-address.ts';
 import { registerLearnerData, registerLongLivedStores } from './store-registration.ts';
 import { browserLearnerDevice } from '../LearnerDataProvider/index.ts';
 
 interface MyAppProps {
   readonly onFrameworkError: (error: unknown, details: string) => void;
-  /** Builds the home screen; called once, after the stores are registered. */
-  readonly homeScreen: () => ScreenRoute;
-  /** The content the page's address named when it loaded, opened over the home screen. */
-  readonly initialAddress?: ContentAddress;
+  /** The app's context, which every screen is made with. */
+  readonly context: AppContext;
+}
+
+/** What the home screen says when a list opened over it closes without showing anything. */
+function listClosingNotice(screenName: string, result: string | undefined): string | undefined {
+  if (result === DATA_MISSING_RESULT) return DATA_MISSING_NOTICE;
+  if (result !== EMPTY_LIST_RESULT) return undefined;
+  return screenName === 'SelectGosa' ? NO_IDIOM_NOTICE : NO_HANJA_NOTICE;
 }
 
 /** Reports render errors to the crash hooks instead of leaving a blank page unexplained. */
@@ -32,25 +41,36 @@ class FrameworkErrorBoundary extends Component<{
   }
 }
 
-/** The application root: registers the stores once, before the home screen is built. */
-export function MyApp({ onFrameworkError, homeScreen, initialAddress }: MyAppProps) {
+/**
+ * The application root: registers the stores once, before the home screen is built, then hands the
+ * page's history to the navigator, which opens the screen the address names over the home screen.
+ */
+export function MyApp({ onFrameworkError, context }: MyAppProps) {
   const [navigator] = useState(() => {
-    const services = appServices();
-    registerLongLivedStores(serviceLocator, services.assets);
-    registerLearnerData(serviceLocator, browserLearnerDevice());
-    const stack = services.navigator;
-    void stack.push(homeScreen());
-    if (initialAddress) {
-      void screenOfAddress(initialAddress, appRoutes(), services.assets).then((route) => {
-        // The user may have gone on from the home screen while the store loaded: leave them there.
-        if (route && stack.depth === 1) void stack.push(route);
-      });
-    }
+    registerLongLivedStores(context.stores, context.assets, context.glyphs);
+    registerLearnerData(context.stores, browserLearnerDevice());
+    const stack = context.navigator;
+    void stack.push(context.routes.home());
+    new HistorySync(
+      stack,
+      window.history,
+      window.location,
+      window,
+      async (hash) => {
+        const address = parseContentAddress(hash);
+        return address ? context.routes.contentAddress(address) : undefined;
+      },
+      (route, result) => {
+        // As the menu says it of a search: a list from an address that found nothing says so.
+        const notice = listClosingNotice(route.name, result);
+        if (notice) FileUtility.showAlarmDialog(stack, notice);
+      },
+    );
     return stack;
   });
   return (
     <FrameworkErrorBoundary onError={onFrameworkError}>
-      <NavigatorView stack={navigator} />
+      <NavigatorView stack={navigator} windowSize={context.windowSize} />
     </FrameworkErrorBoundary>
   );
 }

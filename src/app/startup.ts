@@ -2,7 +2,7 @@ import type { AdsSdk } from '../platform/ads/ads.ts';
 import type { CrashReporter } from '../platform/errors/crash-reporter.ts';
 import type { DeviceInfoQuery } from '../platform/device/device-info.ts';
 import type { DeviceOrientation, SystemUiControl } from '../platform/device/system-ui.ts';
-import { DeviceInfoService } from '../utility/DeviceInfoService.ts';
+import type { DeviceInfoService } from '../utility/DeviceInfoService.ts';
 import type { ErrorHooks } from '../platform/errors/error-hooks.ts';
 
 /** Portrait either way up; never landscape. */
@@ -15,6 +15,8 @@ export interface StartupServices {
   readonly errorHooks: ErrorHooks;
   readonly adsSdk: AdsSdk;
   readonly deviceInfo: DeviceInfoQuery;
+  /** The app's one instance, which the screens read the tablet flag from. */
+  readonly device: DeviceInfoService;
   startUi(): void;
 }
 
@@ -33,7 +35,7 @@ export async function main(services: StartupServices): Promise<void> {
     return true;
   });
   await services.adsSdk.initialize();
-  await DeviceInfoService.instance.initialize(services.deviceInfo);
+  await services.device.initialize(services.deviceInfo);
   await services.systemUi.setPreferredOrientations(PERMITTED_ORIENTATIONS);
   services.startUi();
 }

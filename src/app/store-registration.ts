@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../platform/assets/asset-bundle.ts';
+import type { GlyphWork } from '../glyph-preparation/page/app-glyph-work.ts';
 import type { ServiceLocator } from '../platform/service-locator.ts';
 import {
   BimageindexProvider,
@@ -19,9 +20,13 @@ import { LookalikeProvider } from '../LookalikeDataProvider/index.ts';
  * this order; the idioms and the stroke index at first use or once start-up finds the link quiet
  * ({@link startDeferredStores}); the word index and the lookalikes at first use only.
  */
-export function registerLongLivedStores(locator: ServiceLocator, assets: AssetBundle): void {
+export function registerLongLivedStores(
+  locator: ServiceLocator,
+  assets: AssetBundle,
+  glyphs: GlyphWork,
+): void {
   locator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
-  locator.register(HimageindexProvider, new HimageindexProvider(assets));
+  locator.register(HimageindexProvider, new HimageindexProvider(assets, glyphs));
   locator.register(BusuinfoProvider, new BusuinfoProvider(assets));
   locator.register(BimageindexProvider, new BimageindexProvider(assets));
   // Parsed in a worker: a dictionary-sized table would hold the page for most of a second.

@@ -1,8 +1,6 @@
 import { BimageindexProvider, BusuinfoProvider } from '../FileDataProvider/index.ts';
-import { appGlyphMaker } from '../glyph-preparation/page/app-glyph-work.ts';
+import type { AppContext } from '../platform/app-context.ts';
 import { warmGlyphWorkers } from '../glyph-preparation/page/warm-glyph-workers.ts';
-import { appServices } from '../platform/app-services.ts';
-import { serviceLocator } from '../platform/service-locator.ts';
 import { prepareRadicalListOpening } from '../SelectBusu/radical-pictures.ts';
 import { loadBoardLibrary } from '../stroke-board/hanzi-writer-board.ts';
 import { startDeferredStores } from './store-registration.ts';
@@ -25,18 +23,20 @@ const TITLE_FACE_SAMPLE = '부수로 찾기 한자';
  * need: the idioms, the stroke index, the stroke board's chunk and the pictures the radical list
  * opens with (the one list the home screen opens without a question first). Runs once.
  */
-export function warmUpWhenIdle(quietLink: () => Promise<void>): void {
+export function warmUpWhenIdle(context: AppContext, quietLink: () => Promise<void>): void {
+  const { stores, glyphs, assets } = context;
   const warmUp = () => {
     layOutBoldText();
-    const workersWarm = warmGlyphWorkers(appGlyphMaker);
+    const workersWarm = warmGlyphWorkers(glyphs.maker);
     void quietLink().then(async () => {
-      startDeferredStores(serviceLocator);
+      startDeferredStores(stores);
       void loadBoardLibrary().catch(() => undefined);
       await workersWarm;
       await prepareRadicalListOpening(
-        serviceLocator.find(BusuinfoProvider),
-        serviceLocator.find(BimageindexProvider),
-        appServices().assets,
+        stores.find(BusuinfoProvider),
+        stores.find(BimageindexProvider),
+        assets,
+        glyphs.maker,
       ).catch(() => undefined);
     });
   };

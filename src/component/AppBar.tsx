@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { appServices } from '../platform/app-services.ts';
+import { useContext } from 'preact/hooks';
+import { NavigatorContext } from '../platform/navigation/navigator-context.ts';
 import { Icon } from './icons.tsx';
 import './AppBar.css';
 
@@ -9,9 +10,10 @@ import './AppBar.css';
  * actions. The title is where focus goes when the screen comes to the top.
  */
 export function AppBar({ title, children }: { title: string; children?: ComponentChildren }) {
+  const navigator = useContext(NavigatorContext);
   return (
     <header class="app-bar">
-      <AppBarButton label="뒤로" onTap={() => appServices().navigator.pop()}>
+      <AppBarButton label="뒤로" onTap={() => navigator?.pop()}>
         <Icon name="arrowBack" />
       </AppBarButton>
       <h1 class="app-bar-title" tabIndex={-1} data-screen-title>

@@ -1,13 +1,20 @@
 import { useEffect, useState } from 'preact/hooks';
-import { appServices } from '../platform/app-services.ts';
+import type { SpeechOutput } from '../platform/speech/speech.ts';
 
 /**
  * 듣기: reads the text aloud with the device's Korean voice. Drawn only while the device has one:
  * voices often arrive after the page loads, so the button appears then, and a device without one
  * never shows it. Leaving the screen stops what it was reading.
  */
-export function ListenButton({ text, className }: { text: string; className?: string }) {
-  const speech = appServices().speech;
+export function ListenButton({
+  speech,
+  text,
+  className,
+}: {
+  speech: SpeechOutput;
+  text: string;
+  className?: string;
+}) {
   const [hasVoice, setHasVoice] = useState(speech.hasKoreanVoice);
   useEffect(() => {
     setHasVoice(speech.hasKoreanVoice);

@@ -1,4 +1,4 @@
-import { appServices } from '../platform/app-services.ts';
+import type { NavigationStack } from '../platform/navigation/NavigationStack.ts';
 import { CLASSIC_NAMES } from '../ClassicDataProvider/classic-names.ts';
 import { CLASSIC_DESCRIPTIONS } from './classic-descriptions.ts';
 
@@ -9,8 +9,8 @@ const ALERT_FADE_MS = 150;
 const ABOUT_FADE_MS = 200;
 
 /** The notice dialog: "알림", the message, one "확인". Only "확인" closes it; nobody waits for it. */
-export function showAlarmDialog(message: string): void {
-  void appServices().navigator.showDialog({
+export function showAlarmDialog(navigator: NavigationStack, message: string): void {
+  void navigator.showDialog({
     name: 'alarm',
     isBarrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
@@ -30,10 +30,10 @@ export function showAlarmDialog(message: string): void {
 }
 
 /** Describes a classic in a card; only its OK picture closes it. */
-export function showAboutClassic(classicNo: number): void {
+export function showAboutClassic(navigator: NavigationStack, classicNo: number): void {
   const name = CLASSIC_NAMES[classicNo] ?? '';
   const description = CLASSIC_DESCRIPTIONS[classicNo] ?? '';
-  void appServices().navigator.showDialog({
+  void navigator.showDialog({
     name: 'about-classic',
     isBarrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.5)',

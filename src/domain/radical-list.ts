@@ -34,6 +34,7 @@ export class RadicalList {
   private byName: ReadonlyMap<string, busuinfo> | undefined;
   private groupsAscending: readonly StrokeGroup[] | undefined;
   private groupsDescending: readonly StrokeGroup[] | undefined;
+  private numbers: ReadonlyMap<busuinfo, number> | undefined;
 
   constructor(readonly records: readonly busuinfo[]) {}
 
@@ -54,5 +55,16 @@ export class RadicalList {
   named(name: string): busuinfo | undefined {
     this.byName ??= firstBy(this.records, (radical) => radical.name);
     return this.byName.get(name);
+  }
+
+  /** The radical of a Kangxi number (1 to 214): the file's order is the Kangxi order, radical n at n - 1. */
+  numbered(radicalNo: number): busuinfo | undefined {
+    return Number.isInteger(radicalNo) && radicalNo >= 1 ? this.records[radicalNo - 1] : undefined;
+  }
+
+  /** The Kangxi number of one of this list's radicals; undefined for any other. */
+  numberOf(radical: busuinfo): number | undefined {
+    this.numbers ??= new Map(this.records.map((record, at) => [record, at + 1]));
+    return this.numbers.get(radical);
   }
 }

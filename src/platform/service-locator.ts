@@ -30,6 +30,3 @@ export class ServiceLocator {
     this.instances.clear();
   }
 }
-
-/** The app's locator: stores are registered at start-up and found by screens. */
-export const serviceLocator = new ServiceLocator();

@@ -1,20 +1,11 @@
 import type { DeviceInfoQuery } from '../platform/device/device-info.ts';
 
-/** Decides once, at start-up, whether the device is a tablet. */
+/**
+ * Decides once, at start-up, whether the device is a tablet. The app's one instance is made with
+ * its context and initialised by the start-up; screens read it there.
+ */
 export class DeviceInfoService {
-  private static _instance: DeviceInfoService | undefined;
-
   private _isTablet = false;
-
-  static get instance(): DeviceInfoService {
-    DeviceInfoService._instance ??= new DeviceInfoService();
-    return DeviceInfoService._instance;
-  }
-
-  /** Forgets the process-wide instance; tests start each case from a fresh one. */
-  static resetForTests(): void {
-    DeviceInfoService._instance = undefined;
-  }
 
   get isTablet(): boolean {
     return this._isTablet;

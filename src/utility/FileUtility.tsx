@@ -4,7 +4,6 @@ import { removeWhiteBackground, transparentBackground, transparentBGnColor } fro
 import { screenSizeOf, type ScreenSize } from './screen-size.ts';
 import { showAboutClassic, showAlarmDialog } from '../component/dialogs.tsx';
 import { LoadingComposition } from '../component/LoadingComposition.tsx';
-import { appServices } from '../platform/app-services.ts';
 
 /** The app's shared static operations: text assets, glyph pixels (and, on screens, dialogs). */
 export class FileUtility {
@@ -26,8 +25,7 @@ export class FileUtility {
   }
 
   /** The size class of the window's shortest side. */
-  static getScreenSize(): ScreenSize {
-    const { width, height } = appServices().windowSize();
-    return screenSizeOf(width, height);
+  static getScreenSize(window: { readonly width: number; readonly height: number }): ScreenSize {
+    return screenSizeOf(window.width, window.height);
   }
 }

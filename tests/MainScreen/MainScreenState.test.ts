@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClassicBodyProvider, ClassicTitleProvider } from '../../src/ClassicDataProvider/index.ts';
 import { classicChoiceResult } from '../../src/MainScreen/classic-choice.ts';
 import { classicPopupRoute } from '../../src/MainScreen/ClassicPopup.tsx';
@@ -7,10 +7,10 @@ import { INPUT_CONFIRMED } from '../../src/MainScreen/input-kinds.ts';
 import { MainScreenState } from '../../src/MainScreen/MainScreenState.ts';
 import type { AdsSdk } from '../../src/platform/ads/ads.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { plainDisplayServices, setAppServices } from '../../src/platform/app-services.ts';
-import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import { createAppContext } from '../../src/app/app-context.ts';
+import type { AppContext } from '../../src/platform/app-context.ts';
+import type { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { DialogRoute, ScreenRoute } from '../../src/platform/navigation/routes.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { UnconfiguredAdsSdk } from '../../src/platform/ads/unconfigured-ads-sdk.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
@@ -21,6 +21,7 @@ import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 type Opened = readonly [name: string, ...args: readonly (number | string)[]];
 
 interface Harness {
+  readonly context: AppContext;
   readonly state: MainScreenState;
   readonly navigator: NavigationStack;
   /** Screens pushed, with their arguments, in order. */
@@ -37,42 +38,54 @@ function fakeScreen(opened: Opened[], ...entry: Opened): ScreenRoute {
   return { name: entry[0], render: () => null, dispose: () => undefined };
 }
 
-function harness(options: { adsSdk?: AdsSdk; appVersion?: () => Promise<string> } = {}): Harness {
+function harness(
+  options: { adsSdk?: AdsSdk; appVersion?: () => Promise<string>; device?: DeviceInfoService } = {},
+): Harness {
   const consoleLines = captureConsoleLog();
   const noticeSpy = vi.spyOn(FileUtility, 'showAlarmDialog');
-  const navigator = new NavigationStack();
   const opened: Opened[] = [];
   const popupChoices: number[] = [];
   const windowHolder = { window: { width: 390, height: 844 } };
-  setAppServices({
-    navigator,
-    adsSdk: options.adsSdk ?? new UnconfiguredAdsSdk(),
-    adSettings: { adUnitId: 'test-unit', adServerUrl: '' },
-    assets: new MemoryAssetBundle(),
-    appVersion: options.appVersion ?? (async () => '1.0.0'),
-    windowSize: () => windowHolder.window,
-    ...plainDisplayServices(),
-  });
-  const state = new MainScreenState({
-    selectBusu: () => fakeScreen(opened, 'SelectBusu'),
-    selectHanja: (mode, condition) => fakeScreen(opened, 'SelectHanja', mode, condition),
-    selectGosa: (mode, condition) => fakeScreen(opened, 'SelectGosa', mode, condition),
-    selectClassicTitle: (classicNo) => fakeScreen(opened, 'SelectClassicTitle', classicNo),
+  const context = createAppContext(
+    {
+      adsSdk: options.adsSdk ?? new UnconfiguredAdsSdk(),
+      adSettings: { adUnitId: 'test-unit', adServerUrl: '' },
+      assets: new MemoryAssetBundle(),
+      appVersion: options.appVersion ?? (async () => '1.0.0'),
+      windowSize: () => windowHolder.window,
+      ...(options.device ? { device: options.device } : {}),
+    },
+    {
+      radicals: () => fakeScreen(opened, 'SelectBusu'),
+      hanjaList: (mode, condition) =>
+        fakeScreen(opened, 'SelectHanja', mode, typeof condition === 'object' ? condition.name : condition),
+      idiomList: (mode, condition) =>
+        fakeScreen(opened, 'SelectGosa', mode, typeof condition === 'string' ? condition : condition.length),
+      classicTitles: (classicNo) => fakeScreen(opened, 'SelectClassicTitle', classicNo),
+      studyHome: () => fakeScreen(opened, 'HomeLink', 'study'),
+      bookmarks: () => fakeScreen(opened, 'HomeLink', 'bookmarks'),
+      handwriting: () => fakeScreen(opened, 'HomeLink', 'handwriting'),
+      words: () => fakeScreen(opened, 'HomeLink', 'words'),
+      settings: () => fakeScreen(opened, 'HomeLink', 'settings'),
+      search: (text) => fakeScreen(opened, 'Search', text),
+    },
+  );
+  const { navigator } = context;
+  const state = new MainScreenState(context, {
     inputDialog: inputDialogRoute,
     classicPopup: (initialChoice) => {
       popupChoices.push(initialChoice);
       return classicPopupRoute(initialChoice);
     },
-    homeLink: (route) => fakeScreen(opened, 'HomeLink', route),
-    search: (text) => fakeScreen(opened, 'Search', text),
   });
   void navigator.push({ name: 'MainScreen', render: () => null, dispose: () => state.dispose() });
   return Object.assign(windowHolder, {
+    context,
     state,
     navigator,
     opened,
     popupChoices,
-    notices: () => noticeSpy.mock.calls.map(([message]) => message),
+    notices: () => noticeSpy.mock.calls.map(([, message]) => message),
     consoleLines,
   });
 }
@@ -105,14 +118,7 @@ async function closeTopScreen(h: Harness, result: string | undefined) {
   await settle();
 }
 
-beforeEach(() => {
-  DeviceInfoService.resetForTests();
-  serviceLocator.clear();
-});
-
 afterEach(() => {
-  serviceLocator.clear();
-  DeviceInfoService.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -208,18 +214,6 @@ describe('input dialog confirmation', () => {
   });
 });
 
-describe('the home search box', () => {
-  it('opens the search with the text typed, and keeps the text for the way back', async () => {
-    const h = harness();
-    h.state.searchText = '배울 학';
-    h.state.onSearchSubmit();
-    await settle();
-    expect(h.opened).toEqual([['Search', '배울 학']]);
-    await closeTopScreen(h, undefined);
-    expect(h.state.searchText).toBe('배울 학');
-  });
-});
-
 describe('other buttons', () => {
   it('opens the radical list without waiting for it, and redraws after every tap', async () => {
     const h = harness();
@@ -234,17 +228,30 @@ describe('other buttons', () => {
   });
 });
 
+describe('the home search box', () => {
+  it('opens the search with the text typed, and keeps the text for the way back', async () => {
+    const h = harness();
+    h.state.searchText = '배울 학';
+    h.state.onSearchSubmit();
+    await settle();
+    expect(h.opened).toEqual([['Search', '배울 학']]);
+    await closeTopScreen(h, undefined);
+    expect(h.state.searchText).toBe('배울 학');
+  });
+});
+
 describe('classic popup', () => {
   /** Records the locator's removals and registrations of the classics stores, in order. */
-  function journalLocator(): string[] {
+  function journalLocator({ context }: Harness): string[] {
+    const stores = context.stores;
     const journal: string[] = [];
-    const remove = serviceLocator.remove.bind(serviceLocator);
-    const register = serviceLocator.register.bind(serviceLocator);
-    vi.spyOn(serviceLocator, 'remove').mockImplementation((type) => {
+    const remove = stores.remove.bind(stores);
+    const register = stores.register.bind(stores);
+    vi.spyOn(stores, 'remove').mockImplementation((type) => {
       journal.push(`remove ${type.name}`);
       return remove(type);
     });
-    vi.spyOn(serviceLocator, 'register').mockImplementation((type, instance) => {
+    vi.spyOn(stores, 'register').mockImplementation((type, instance) => {
       const classicNo = instance instanceof ClassicTitleProvider || instance instanceof ClassicBodyProvider;
       journal.push(`register ${type.name}${classicNo ? ` ${instance.classicNo}` : ''}`);
       return register(type, instance);
@@ -258,22 +265,22 @@ describe('classic popup', () => {
     await settle();
   }
 
-  async function storesSettled() {
-    await serviceLocator.find(ClassicTitleProvider).settled;
-    await serviceLocator.find(ClassicBodyProvider).settled;
+  async function storesSettled({ context }: Harness) {
+    await context.stores.find(ClassicTitleProvider).settled;
+    await context.stores.find(ClassicBodyProvider).settled;
   }
 
   it('replaces both stores in order, then opens the titles of the chosen classic', async () => {
     const h = harness();
-    const earlierTitles = serviceLocator.register(
+    const earlierTitles = h.context.stores.register(
       ClassicTitleProvider,
       new ClassicTitleProvider(0, new MemoryAssetBundle()),
     );
-    const earlierBodies = serviceLocator.register(
+    const earlierBodies = h.context.stores.register(
       ClassicBodyProvider,
       new ClassicBodyProvider(0, new MemoryAssetBundle()),
     );
-    const journal = journalLocator();
+    const journal = journalLocator(h);
     vi.spyOn(h.navigator, 'push').mockImplementation((route) => {
       journal.push(`push ${route.name}`);
       return new Promise(() => undefined);
@@ -290,26 +297,26 @@ describe('classic popup', () => {
       'push SelectClassicTitle',
     ]);
     expect(h.opened).toEqual([['SelectClassicTitle', 2]]);
-    expect(serviceLocator.find(ClassicTitleProvider)).not.toBe(earlierTitles);
-    expect(serviceLocator.find(ClassicBodyProvider)).not.toBe(earlierBodies);
-    await storesSettled();
+    expect(h.context.stores.find(ClassicTitleProvider)).not.toBe(earlierTitles);
+    expect(h.context.stores.find(ClassicBodyProvider)).not.toBe(earlierBodies);
+    await storesSettled(h);
   });
 
   it('reopens at the last confirmed classic; a cancel changes nothing', async () => {
     const h = harness();
     await choose(h, classicChoiceResult(2));
-    const titles = serviceLocator.find(ClassicTitleProvider);
-    const bodies = serviceLocator.find(ClassicBodyProvider);
+    const titles = h.context.stores.find(ClassicTitleProvider);
+    const bodies = h.context.stores.find(ClassicBodyProvider);
     await closeTopScreen(h, undefined);
 
     await choose(h, undefined);
 
     expect(h.popupChoices).toEqual([0, 2]);
     expect(h.state.selectedClassic).toBe(2);
-    expect(serviceLocator.find(ClassicTitleProvider)).toBe(titles);
-    expect(serviceLocator.find(ClassicBodyProvider)).toBe(bodies);
+    expect(h.context.stores.find(ClassicTitleProvider)).toBe(titles);
+    expect(h.context.stores.find(ClassicBodyProvider)).toBe(bodies);
     expect(h.opened).toEqual([['SelectClassicTitle', 2]]);
-    await storesSettled();
+    await storesSettled(h);
   });
 });
 
@@ -325,11 +332,13 @@ describe('initialisation', () => {
         return sdk.createBanner(options);
       },
     };
-    vi.spyOn(DeviceInfoService.instance, 'isTablet', 'get').mockImplementation(() => {
+    const device = new DeviceInfoService();
+    vi.spyOn(device, 'isTablet', 'get').mockImplementation(() => {
       journal.push('tablet flag');
       return false;
     });
     const h = harness({
+      device,
       adsSdk,
       appVersion: () => {
         journal.push('version query');
@@ -350,8 +359,9 @@ describe('initialisation', () => {
 
   it('starts wide on a tablet', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await DeviceInfoService.instance.initialize(new FixedDeviceInfoQuery('SM-X710 Tab S9'));
-    const h = harness();
+    const device = new DeviceInfoService();
+    await device.initialize(new FixedDeviceInfoQuery('SM-X710 Tab S9'));
+    const h = harness({ device });
     expect(h.state.isTablet).toBe(true);
   });
 });

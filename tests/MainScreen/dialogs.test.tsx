@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import { NavigatorContext } from '../../src/platform/navigation/navigator-context.ts';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { classicPopupRoute } from '../../src/MainScreen/ClassicPopup.tsx';
@@ -149,10 +151,18 @@ describe('classic popup', () => {
 
   it("opens each classic's about card from its row, leaving the choice as it was", () => {
     const about = vi.spyOn(FileUtility, 'showAboutClassic').mockImplementation(() => undefined);
-    openPopup(0);
+    const stack = new NavigationStack();
+    render(
+      <NavigatorContext.Provider value={stack}>
+        {classicPopupRoute(0).render(() => undefined)}
+      </NavigatorContext.Provider>,
+    );
     fireEvent.click(screen.getByRole('button', { name: '천자문 설명' }));
     fireEvent.click(screen.getByRole('button', { name: '대학 설명' }));
-    expect(about.mock.calls).toEqual([[4], [3]]);
+    expect(about.mock.calls).toEqual([
+      [stack, 4],
+      [stack, 3],
+    ]);
     expect(screen.getByRole('radio', { name: '명심보감' })).toHaveProperty('checked', true);
     about.mockRestore();
   });

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BimageindexProvider, BusuinfoProvider, type busuinfo } from '../../src/FileDataProvider/index.ts';
+import { BimageindexProvider, BusuinfoProvider } from '../../src/FileDataProvider/index.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import type { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
+import type { AppContext } from '../../src/platform/app-context.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { SelectBusuState } from '../../src/SelectBusu/SelectBusuState.ts';
 import { prepareRadicalListOpening } from '../../src/SelectBusu/radical-pictures.ts';
-import { appGlyphMaker } from '../../src/glyph-preparation/page/app-glyph-work.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { CLEAR, decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
-import { installTestServices } from '../kit/services.ts';
+import { testContext } from '../kit/services.ts';
 import { settle, until } from '../kit/signals.ts';
 import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
@@ -52,24 +51,18 @@ function radicalAssets(): MemoryAssetBundle {
   ]);
 }
 
+let context: AppContext;
 let navigator: NavigationStack;
 let consoleLines: () => string[];
+/** The hanja lists the radicals opened, and the console lines written by the time each opened. */
+let opened: ScreenRoute[];
+let linesAtOpening: string[][];
 
 async function registerRadicalStores(assets: AssetBundle = radicalAssets()) {
-  const radicals = serviceLocator.register(BusuinfoProvider, new BusuinfoProvider(assets));
-  const images = serviceLocator.register(BimageindexProvider, new BimageindexProvider(assets));
+  const radicals = context.stores.register(BusuinfoProvider, new BusuinfoProvider(assets));
+  const images = context.stores.register(BimageindexProvider, new BimageindexProvider(assets));
   await Promise.all([radicals.settled, images.settled]);
   return { radicals, images };
-}
-
-/** A hanja list stand-in that the test closes as the real one would. */
-function hanjaListStandIn(opened: ScreenRoute[], linesAtOpening: string[][]) {
-  return (radical: busuinfo): ScreenRoute => {
-    linesAtOpening.push(consoleLines());
-    const route: ScreenRoute = { name: `SelectHanja ${radical.name}`, render: () => null, dispose: () => {} };
-    opened.push(route);
-    return route;
-  };
 }
 
 /** Opens the screen on the stack, as the main menu does. */
@@ -86,11 +79,24 @@ const isOrdered = (counts: readonly number[], isAscending: boolean) =>
 
 beforeEach(() => {
   consoleLines = captureConsoleLog();
-  serviceLocator.clear();
-  navigator = installTestServices({ openerName: 'MainScreen' }).navigator;
+  opened = [];
+  linesAtOpening = [];
+  context = testContext({
+    openerName: 'MainScreen',
+    // A hanja list stand-in that the test closes as the real one would.
+    routes: {
+      hanjaList: (_mode, radical) => {
+        linesAtOpening.push(consoleLines());
+        const name = typeof radical === 'object' ? radical.name : String(radical);
+        const route: ScreenRoute = { name: `SelectHanja ${name}`, render: () => null, dispose: () => {} };
+        opened.push(route);
+        return route;
+      },
+    },
+  });
+  navigator = context.navigator;
 });
 afterEach(() => {
-  serviceLocator.clear();
   vi.restoreAllMocks();
 });
 
@@ -98,21 +104,21 @@ describe('sorting by stroke count', () => {
   it('shows the stroke order either way, leaves the store’s list alone, and opens ascending', async () => {
     const { radicals } = await registerRadicalStores();
     const fileOrder = [...radicals.busuinfoList];
-    const first = new SelectBusuState();
+    const first = new SelectBusuState(context);
     expect(strokeCounts(first)).toEqual([1, 2, 2, 3, 3, 3, 3, 4, 4]);
     first.toggleSortOrder();
     expect(strokeCounts(first)).toEqual([4, 4, 3, 3, 3, 3, 2, 2, 1]);
     first.dispose();
 
     expect(radicals.busuinfoList).toEqual(fileOrder);
-    const again = new SelectBusuState();
+    const again = new SelectBusuState(context);
     expect(again.isAscending).toBe(true);
     expect(strokeCounts(again)).toEqual([1, 2, 2, 3, 3, 3, 3, 4, 4]);
   });
 
   it('never runs a stroke count against the direction, toggle after toggle', async () => {
     await registerRadicalStores();
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     const names = new Set(state.busuList.map((radical) => radical.name));
     for (const isAscending of [false, true, false, true]) {
       state.toggleSortOrder();
@@ -124,7 +130,7 @@ describe('sorting by stroke count', () => {
 
   it('redraws after a toggle and starts the new order from its top', async () => {
     await registerRadicalStores();
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     await settle();
     state.listScrollOffset = 300;
     const redraws = vi.fn();
@@ -136,7 +142,7 @@ describe('sorting by stroke count', () => {
 
   it('shows no rows while the radical store is empty', async () => {
     await registerRadicalStores(new MemoryAssetBundle());
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     await settle();
     expect(state.busuList).toEqual([]);
     expect(state.isBusuImagesReady).toBe(true);
@@ -146,7 +152,7 @@ describe('sorting by stroke count', () => {
 describe('the jump by stroke count', () => {
   it('offers each count once, in the order shown, and brings its first row to the top', async () => {
     await registerRadicalStores();
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     await settle();
     const groups = () =>
       state.strokeGroups.map(({ strokeCount, firstRow }) => `${strokeCount}획@${firstRow}`);
@@ -184,7 +190,7 @@ describe('when there is no radical to show', () => {
     ['the radical file holds no radical', '# only a comment\n'],
   ])('shows the empty list state once drawn when %s', async (_case, radicalText) => {
     await registerRadicalStores(await assetsWithRadicalFile(radicalText));
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     expect(state.isEmpty).toBe(false);
     await settle();
     expect(state.isBusuImagesReady).toBe(true);
@@ -200,9 +206,9 @@ describe('when there is no radical to show', () => {
           ? new Promise((_resolve, reject) => (failRadicalRead = () => reject(new Error('404'))))
           : assets.load(path),
     };
-    const radicals = serviceLocator.register(BusuinfoProvider, new BusuinfoProvider(slowAssets));
-    const images = serviceLocator.register(BimageindexProvider, new BimageindexProvider(slowAssets));
-    const state = new SelectBusuState();
+    const radicals = context.stores.register(BusuinfoProvider, new BusuinfoProvider(slowAssets));
+    const images = context.stores.register(BimageindexProvider, new BimageindexProvider(slowAssets));
+    const state = new SelectBusuState(context);
     await until(() => images.busuimageData !== undefined);
     await settle();
     // The pack is held, but the radical file has not answered yet: still the progress ring.
@@ -212,9 +218,9 @@ describe('when there is no radical to show', () => {
     await settle();
     expect([state.isBusuImagesReady, state.isEmpty]).toEqual([true, true]);
 
-    serviceLocator.clear();
+    context.stores.clear();
     await registerRadicalStores();
-    const full = new SelectBusuState();
+    const full = new SelectBusuState(context);
     await settle();
     expect([full.isBusuImagesReady, full.isEmpty]).toEqual([true, false]);
   });
@@ -231,7 +237,7 @@ describe('radical pictures', () => {
 
   /** A drawn list whose rows have asked for every picture, as the view's rows do. */
   async function listWithPictures(): Promise<SelectBusuState> {
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     await settle();
     await state.preparePictures(state.busuList);
     return state;
@@ -239,7 +245,7 @@ describe('radical pictures', () => {
 
   it('is made from the pack entry with the white ground removed and red turned black, and kept', async () => {
     await registerRadicalStores();
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     await settle();
     // A row built before its picture is made shows the blank box.
     expect(pictureOf(state, '한일')).toEqual(new Uint8Array(0));
@@ -248,7 +254,7 @@ describe('radical pictures', () => {
     expect(decodePixels(picture).pixels).toEqual([CLEAR, BLACK]);
     // The next opening of the screen finds it made: the same bytes, nothing to wait for.
     state.dispose();
-    const again = new SelectBusuState();
+    const again = new SelectBusuState(context);
     await settle();
     expect(pictureOf(again, '한일')).toBe(picture);
   });
@@ -257,7 +263,7 @@ describe('radical pictures', () => {
     await registerRadicalStores();
     const state = await listWithPictures();
     // A second opening asks again: the broken pictures are not made (nor logged) twice.
-    await new SelectBusuState().preparePictures(state.busuList);
+    await new SelectBusuState(context).preparePictures(state.busuList);
     const broken = ['없는그림', '넘치는그림', '망가진그림'];
     expect(broken.map((name) => pictureOf(state, name).length)).toEqual([0, 0, 0]);
     expect(errorLinesOf(consoleLines())).toEqual([
@@ -268,7 +274,7 @@ describe('radical pictures', () => {
 
   it('is empty for every radical while the pack is not held', async () => {
     await registerRadicalStores();
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     expect(state.isBusuImagesReady).toBe(false);
     await state.preparePictures(state.busuList);
     expect(pictureOf(state, '한일')).toEqual(new Uint8Array(0));
@@ -276,9 +282,9 @@ describe('radical pictures', () => {
 
   it('makes each picture once in the glyph work, however many rows and openings ask at once', async () => {
     await registerRadicalStores();
-    const make = vi.spyOn(appGlyphMaker, 'make');
-    const state = new SelectBusuState();
-    const other = new SelectBusuState();
+    const make = vi.spyOn(context.glyphs.maker, 'make');
+    const state = new SelectBusuState(context);
+    const other = new SelectBusuState(context);
     await settle();
     const list = state.busuList;
     await Promise.all([
@@ -292,7 +298,7 @@ describe('radical pictures', () => {
 
   it('draws the rows again once their pictures are made, and only then', async () => {
     await registerRadicalStores();
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     await settle();
     const redraws = vi.fn();
     state.subscribe(redraws);
@@ -316,7 +322,7 @@ describe('each drawing waits for the radical pack', () => {
           : assets.load(path),
     };
     await registerRadicalStores(slowAssets);
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     await settle();
     expect(state.isBusuImagesReady).toBe(false);
     deliverPack();
@@ -333,7 +339,7 @@ describe('each drawing waits for the radical pack', () => {
     ]);
     const recording = new RecordingAssetBundle(withoutPack);
     const { images } = await registerRadicalStores(recording);
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     await settle();
     expect(state.isBusuImagesReady).toBe(true);
     expect(state.busuList).toHaveLength(9);
@@ -356,11 +362,11 @@ describe('each drawing waits for the radical pack', () => {
   it('reads the pack once however many drawings ask for it', async () => {
     const recording = new RecordingAssetBundle(radicalAssets());
     await registerRadicalStores(recording);
-    const state = new SelectBusuState();
+    const state = new SelectBusuState(context);
     state.toggleSortOrder();
     state.redraw();
     await settle();
-    new SelectBusuState().redraw();
+    new SelectBusuState(context).redraw();
     await settle();
     expect(recording.readCount(RADICAL_PACK)).toBe(1);
   });
@@ -369,9 +375,7 @@ describe('each drawing waits for the radical pack', () => {
 describe('opening a radical', () => {
   it('writes the console line before the hanja list opens, with the radical record', async () => {
     await registerRadicalStores();
-    const opened: ScreenRoute[] = [];
-    const linesAtOpening: string[][] = [];
-    const state = new SelectBusuState(hanjaListStandIn(opened, linesAtOpening));
+    const state = new SelectBusuState(context);
     openScreen(state);
     const radical = state.busuList[0];
     if (!radical) throw new Error('no radicals');
@@ -386,8 +390,7 @@ describe('opening a radical', () => {
   ])('on %s from the hanja list: notice shown = %s', async (_case, result, isNoticeShown) => {
     await registerRadicalStores();
     const alarm = vi.spyOn(FileUtility, 'showAlarmDialog');
-    const opened: ScreenRoute[] = [];
-    const state = new SelectBusuState(hanjaListStandIn(opened, []));
+    const state = new SelectBusuState(context);
     openScreen(state);
     await settle();
     const orderBefore = [...state.busuList];
@@ -404,7 +407,7 @@ describe('opening a radical', () => {
     expect(navigator.topScreen?.name).toBe('SelectBusu');
     expect(state.busuList).toEqual(orderBefore);
     if (isNoticeShown) {
-      expect(alarm).toHaveBeenCalledExactlyOnceWith('조건에 맞는 한자가 존재하지 않습니다.');
+      expect(alarm).toHaveBeenCalledExactlyOnceWith(navigator, '조건에 맞는 한자가 존재하지 않습니다.');
       expect(navigator.entries.at(-1)?.route.name).toBe('alarm');
       expect(state.drawingNumber).toBeGreaterThan(drawingBefore);
     } else {
@@ -416,8 +419,7 @@ describe('opening a radical', () => {
   it('shows no notice once the screen itself has gone', async () => {
     await registerRadicalStores();
     const alarm = vi.spyOn(FileUtility, 'showAlarmDialog');
-    const opened: ScreenRoute[] = [];
-    const state = new SelectBusuState(hanjaListStandIn(opened, []));
+    const state = new SelectBusuState(context);
     openScreen(state);
     const radical = state.busuList[0];
     if (!radical) throw new Error('no radicals');
@@ -444,10 +446,10 @@ describe('the opening made ahead', () => {
         isStored: async (path) => isStored && path === RADICAL_PACK,
       };
       const { radicals, images } = await registerRadicalStores(assets);
-      await prepareRadicalListOpening(radicals, images, assets);
+      await prepareRadicalListOpening(radicals, images, assets, context.glyphs.maker);
       expect(recording.readCount(RADICAL_PACK)).toBe(packReadsBefore);
 
-      const state = new SelectBusuState();
+      const state = new SelectBusuState(context);
       const first = state.busuList[0];
       if (!first) throw new Error('no radicals');
       expect(first.name).toBe('한일');

@@ -10,12 +10,11 @@ import {
 } from '../../src/FileDataProvider/index.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { SelectBusu } from '../../src/SelectBusu/SelectBusu.tsx';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
 import { rgbaPng } from '../fixtures/png.ts';
-import { installTestServices } from '../kit/services.ts';
+import { testContext } from '../kit/services.ts';
 
 /** The radical pack digit, then eight digits that name no Unicode character. */
 const BEYOND_UNICODE = '099999999';
@@ -38,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  serviceLocator.clear();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -54,13 +52,13 @@ describe('a radical list with a glyph code beyond Unicode', () => {
       ],
       [RADICAL_PACK_FILE, PICTURE],
     ]);
-    serviceLocator.clear();
-    const radicals = serviceLocator.register(BusuinfoProvider, new BusuinfoProvider(assets));
-    const pictures = serviceLocator.register(BimageindexProvider, new BimageindexProvider(assets));
+    const context = testContext({ assets, openerName: 'MainScreen' });
+    const radicals = context.stores.register(BusuinfoProvider, new BusuinfoProvider(assets));
+    const pictures = context.stores.register(BimageindexProvider, new BimageindexProvider(assets));
     await Promise.all([radicals.settled, pictures.settled]);
-    const { navigator } = installTestServices({ assets, openerName: 'MainScreen' });
+    const { navigator } = context;
     render(<NavigatorView stack={navigator} />);
-    void navigator.push(SelectBusu());
+    void navigator.push(SelectBusu(context));
     const list = await screen.findByTestId('busu-list');
     // The rows come first with blank boxes; each box turns into its picture once that is made.
     await waitFor(() => expect(list.querySelectorAll('.list-item img')).toHaveLength(3));

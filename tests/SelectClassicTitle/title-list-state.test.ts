@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newCard } from '../../src/features/study/scheduling.ts';
 import { LearnerDataStore } from '../../src/LearnerDataProvider/index.ts';
 import { ClassicBodyProvider, ClassicTitleProvider } from '../../src/ClassicDataProvider/index.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { SelectClassicTitleState } from '../../src/SelectClassicTitle/SelectClassicTitleState.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
@@ -30,19 +29,20 @@ describe('title list', () => {
     [2, '도덕경'],
     [3, '대학'],
   ])('names classic %i "%s" and describes that classic', async (classicNo, name) => {
-    await setUpReaderServices(classicBundle()).settled;
+    const { context, settled } = setUpReaderServices(classicBundle());
+    await settled;
     const about = vi.spyOn(FileUtility, 'showAboutClassic').mockImplementation(() => undefined);
-    const state = new SelectClassicTitleState(classicNo, () => undefined);
+    const state = new SelectClassicTitleState(context, classicNo);
     state.showAboutClassic();
     await state.preparation;
     expect(state.classicName).toBe(name);
-    expect(about).toHaveBeenCalledExactlyOnceWith(classicNo);
+    expect(about).toHaveBeenCalledExactlyOnceWith(context.navigator, classicNo);
   });
 
   it('shows no titles and no empty notice until the title load has ended', async () => {
     const gated = new GatedAssetBundle(classicBundle(), (path) => path === TITLE_FILE);
-    setUpReaderServices(gated);
-    const state = new SelectClassicTitleState(3, () => undefined);
+    const { context } = setUpReaderServices(gated);
+    const state = new SelectClassicTitleState(context, 3);
     await vi.waitFor(() => expect(gated.waitingCount).toBe(1));
     await state.getProviders();
     expect([state.isPrepared, state.isEmpty]).toEqual([false, false]);
@@ -58,8 +58,8 @@ describe('title list', () => {
   ])('is empty for %s', async (_name, titleBytes, isDataMissing) => {
     const bundle = classicBundle();
     bundle.set(TITLE_FILE, titleBytes);
-    setUpReaderServices(bundle);
-    const state = new SelectClassicTitleState(3, () => undefined);
+    const { context } = setUpReaderServices(bundle);
+    const state = new SelectClassicTitleState(context, 3);
     await state.preparation;
     expect(state.isEmpty).toBe(true);
     // A file that could not be read is said so, and read again by the next reader.
@@ -68,36 +68,47 @@ describe('title list', () => {
   });
 
   it('registers the stores of its classic when none are registered, keeping registered ones', async () => {
-    setUpReaderServices(classicBundle());
-    const titleStore = serviceLocator.find(ClassicTitleProvider);
-    serviceLocator.remove(ClassicBodyProvider);
-    const state = new SelectClassicTitleState(3, () => undefined);
+    const { context } = setUpReaderServices(classicBundle());
+    const { stores } = context;
+    const titleStore = stores.find(ClassicTitleProvider);
+    stores.remove(ClassicBodyProvider);
+    const state = new SelectClassicTitleState(context, 3);
     await state.preparation;
-    expect(serviceLocator.find(ClassicTitleProvider)).toBe(titleStore);
-    expect(serviceLocator.find(ClassicBodyProvider).classicNo).toBe(3);
+    expect(stores.find(ClassicTitleProvider)).toBe(titleStore);
+    expect(stores.find(ClassicBodyProvider).classicNo).toBe(3);
 
-    serviceLocator.clear();
-    const alone = new SelectClassicTitleState(1, () => undefined);
+    stores.clear();
+    const alone = new SelectClassicTitleState(context, 1);
     await alone.preparation;
-    expect(serviceLocator.find(ClassicTitleProvider).classicNo).toBe(1);
+    expect(stores.find(ClassicTitleProvider).classicNo).toBe(1);
     expect(alone.isEmpty).toBe(true);
   });
 
   it('opens the reader at the tapped position', async () => {
-    await setUpReaderServices(classicBundle()).settled;
-    const opened: number[] = [];
-    const state = new SelectClassicTitleState(3, (titleIndex) => opened.push(titleIndex));
+    const opened: string[] = [];
+    const { context, settled } = setUpReaderServices(classicBundle(), {
+      routes: {
+        classicReader: (classicNo, titleIndex) => {
+          opened.push(`${classicNo} ${titleIndex}`);
+          return { name: 'reader', render: () => null, dispose: () => undefined };
+        },
+      },
+    });
+    await settled;
+    const state = new SelectClassicTitleState(context, 3);
     await state.preparation;
     state.openTitle(2);
-    expect(opened).toEqual([2]);
+    expect(opened).toEqual(['3 2']);
+    expect(context.navigator.topScreen?.name).toBe('reader');
   });
 });
 
 describe('the share of a title’s characters learned', () => {
   it('counts the learned characters of each title, once each, and follows the learner’s progress', async () => {
     globalThis.indexedDB = new IDBFactory();
-    await setUpReaderServices(classicBundle()).settled;
-    const store = serviceLocator.register(
+    const { context, settled } = setUpReaderServices(classicBundle());
+    await settled;
+    const store = context.stores.register(
       LearnerDataStore,
       new LearnerDataStore({
         hasIndexedDB: true,
@@ -107,8 +118,8 @@ describe('the share of a title’s characters learned', () => {
       }),
     );
     await store.settled;
-    const state = new SelectClassicTitleState(3, () => undefined);
-    await Promise.all([state.preparation, serviceLocator.find(ClassicBodyProvider).settled]);
+    const state = new SelectClassicTitleState(context, 3);
+    await Promise.all([state.preparation, context.stores.find(ClassicBodyProvider).settled]);
     // Nothing learned yet: the rows show nothing.
     expect(state.learnedText(0)).toBe('');
     const learned = { ...newCard('meaning', '一', 0), state: 2 as const, scheduledDays: 30, lastReview: 0 };

@@ -22,9 +22,9 @@ afterEach(() => {
 });
 
 function showTitleList(bundle = classicBundle()) {
-  const { navigator } = setUpReaderServices(bundle);
+  const { context, navigator } = setUpReaderServices(bundle);
   render(<NavigatorView stack={navigator} />);
-  void navigator.push(SelectClassicTitle(3));
+  void navigator.push(SelectClassicTitle(context, 3));
   return navigator;
 }
 

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SajainfoProvider, type sajainfo } from '../../src/FileDataProvider/index.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
-import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
+import type { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import type { AppContext } from '../../src/platform/app-context.ts';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { SelectGosa } from '../../src/SelectGosa/SelectGosa.tsx';
-import { SelectGosaState, type SelectGosaRoutes } from '../../src/SelectGosa/SelectGosaState.ts';
+import { SelectGosaState } from '../../src/SelectGosa/SelectGosaState.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
 import { idiomTableRows } from '../fixtures/idiom-table.ts';
-import { installTestServices } from '../kit/services.ts';
+import { testContext } from '../kit/services.ts';
 import { settle } from '../kit/signals.ts';
 
 const IDIOMS = 'assets/data/saja1500_enc.dat';
@@ -27,41 +27,43 @@ const IDIOM_FILE = [
 const soundsOf = (list: readonly sajainfo[]) => list.map((idiom) => idiom.sound);
 /** Lets the microtasks and timers of a drawing run out. */
 
+let context: AppContext;
 let navigator: NavigationStack;
+/** What the list handed to the idiom view. */
+let opened: { list: readonly sajainfo[]; index: number }[];
 
 beforeEach(() => {
   captureConsoleLog();
-  navigator = installTestServices({ openerName: 'home' }).navigator;
+  opened = [];
+  context = testContext({
+    openerName: 'home',
+    routes: {
+      idiomView: (list, index) => {
+        opened.push({ list, index });
+        return { name: 'ShowGosa', render: () => null, dispose: () => {} };
+      },
+    },
+  });
+  navigator = context.navigator;
 });
 
 afterEach(() => {
-  serviceLocator.clear();
   vi.restoreAllMocks();
 });
 
 async function registerIdioms(
   assets: AssetBundle = new MemoryAssetBundle([[IDIOMS, encodeScrambledText(IDIOM_FILE)]]),
 ) {
-  const store = serviceLocator.register(SajainfoProvider, new SajainfoProvider(assets));
+  const store = context.stores.register(SajainfoProvider, new SajainfoProvider(assets));
   await store.settled;
   return store;
-}
-
-/** Records what the list hands to the idiom view. */
-function idiomViewStandIn(opened: { list: sajainfo[]; index: number }[]): SelectGosaRoutes {
-  return {
-    showGosa: (list, index) => {
-      opened.push({ list, index });
-      return { name: 'ShowGosa', render: () => null, dispose: () => {} };
-    },
-  };
 }
 
 describe('idiom search', () => {
   it('lists every reading that holds the text anywhere, ascending, after the loading step', async () => {
     await registerIdioms();
     const closed: (string | undefined)[] = [];
-    const state = new SelectGosaState('main', '일', (result) => closed.push(result));
+    const state = new SelectGosaState(context, 'main', '일', (result) => closed.push(result));
     expect(state.isListReady).toBe(false);
     await settle();
     expect(state.isListReady).toBe(true);
@@ -76,7 +78,7 @@ describe('idiom search', () => {
   ])('closes with "emptyList" once on %s, never showing a list', async (_case, text) => {
     await registerIdioms();
     const closed: (string | undefined)[] = [];
-    const state = new SelectGosaState('main', text, (result) => closed.push(result));
+    const state = new SelectGosaState(context, 'main', text, (result) => closed.push(result));
     await settle();
     state.redraw();
     await settle();
@@ -89,7 +91,7 @@ describe('idiom search', () => {
     // Never loaded: the asset is missing, so the store stays empty.
     await registerIdioms(new MemoryAssetBundle());
     const closeScreen = vi.spyOn(navigator, 'closeScreen');
-    const result = await navigator.push(SelectGosa('main', '일'));
+    const result = await navigator.push(SelectGosa(context, 'main', '일'));
     await settle();
     expect(result).toBe('dataMissing');
     expect(closeScreen).toHaveBeenCalledTimes(1);
@@ -110,9 +112,9 @@ describe('idiom search', () => {
               isDelivered ? resolve(encodeScrambledText(IDIOM_FILE)) : reject(new Error('503'));
           }),
       };
-      const store = serviceLocator.register(SajainfoProvider, new SajainfoProvider(heldAssets));
+      const store = context.stores.register(SajainfoProvider, new SajainfoProvider(heldAssets));
       const closed: (string | undefined)[] = [];
-      const state = new SelectGosaState('main', '일', (result) => closed.push(result));
+      const state = new SelectGosaState(context, 'main', '일', (result) => closed.push(result));
       // The store's load has started and is held; the search has had every turn it could want.
       for (let turn = 0; turn < 5; turn++) await settle();
       // Still read: the loading view, not the answer of an empty store.
@@ -128,27 +130,21 @@ describe('idiom search', () => {
 
   it('opens the idiom a search names whole, over every idiom of that reading, and closes the list beneath it', async () => {
     await registerIdioms();
-    const opened: { list: sajainfo[]; index: number }[] = [];
     const closed: (string | undefined)[] = [];
-    const state = new SelectGosaState(
-      'main',
-      '일석이조',
-      (result) => closed.push(result),
-      idiomViewStandIn(opened),
-    );
+    const state = new SelectGosaState(context, 'main', '일석이조', (result) => closed.push(result));
     await settle();
     expect(opened.map(({ list, index }) => [soundsOf(list), index])).toEqual([[['일석이조'], 0]]);
     expect(closed).toEqual([undefined]);
     expect([state.isListReady, state.isEmptyResult]).toEqual([false, true]);
     // Part of a reading is still a list.
-    const part = new SelectGosaState('main', '석이', () => {}, idiomViewStandIn(opened));
+    const part = new SelectGosaState(context, 'main', '석이', () => {});
     await settle();
     expect([soundsOf(part.gosaList), opened.length]).toEqual([['일석이조'], 1]);
   });
 
   it('lists the real data: every idiom with the syllable, not only those starting with it', async () => {
     await registerIdioms(new FileAssetBundle('generated/public'));
-    const state = new SelectGosaState('main', '일', () => {});
+    const state = new SelectGosaState(context, 'main', '일', () => {});
     await settle();
     const sounds = soundsOf(state.gosaList);
     const expected = idiomTableRows().filter((row) => row.reading.includes('일'));
@@ -165,19 +161,19 @@ describe('titles', () => {
     ['showHanja' as const, [] as sajainfo[], '관련 고사성어'],
   ])('mode %s with %j is titled %j', async (mode, condition, title) => {
     await registerIdioms();
-    expect(new SelectGosaState(mode, condition, () => {}).title).toBe(title);
+    expect(new SelectGosaState(context, mode, condition, () => {}).title).toBe(title);
   });
 
   it("names the character of a related list: 學's idioms are 學 관련 고사성어", async () => {
     await registerIdioms();
-    expect(new SelectGosaState('showHanja', [], () => {}, undefined, '學').title).toBe('學 관련 고사성어');
+    expect(new SelectGosaState(context, 'showHanja', [], () => {}, '學').title).toBe('學 관련 고사성어');
   });
 });
 
 describe('sorting and opening', () => {
   it('flips the direction at each tap and comes back ascending after two', async () => {
     await registerIdioms();
-    const state = new SelectGosaState('main', '일', () => {});
+    const state = new SelectGosaState(context, 'main', '일', () => {});
     await settle();
     state.toggleSortOrder();
     expect(state.isListReady).toBe(false);
@@ -192,8 +188,7 @@ describe('sorting and opening', () => {
 
   it('opens the idiom view on the shown list itself: descending, row 0 is the largest reading', async () => {
     await registerIdioms();
-    const opened: { list: sajainfo[]; index: number }[] = [];
-    const state = new SelectGosaState('main', '일', () => {}, idiomViewStandIn(opened));
+    const state = new SelectGosaState(context, 'main', '일', () => {});
     await settle();
     const listObject = state.gosaList;
     state.toggleSortOrder();
@@ -210,7 +205,7 @@ describe('sorting and opening', () => {
     const store = await registerIdioms();
     const related = [...store.sajainfoList];
     const closed: (string | undefined)[] = [];
-    const state = new SelectGosaState('showHanja', related, (result) => closed.push(result));
+    const state = new SelectGosaState(context, 'showHanja', related, (result) => closed.push(result));
     await settle();
     expect(state.gosaList).toBe(related);
     expect(soundsOf(related)).toEqual(['각골난망', '동문서답', '유일무이', '일석이조', '천재일우']);

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busuinfo, HANJA_BASE_FILE, HbaseinfoProvider } from '../../src/FileDataProvider/index.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { SelectHanja } from '../../src/SelectHanja/SelectHanja.tsx';
 import { SelectHanjaState } from '../../src/SelectHanja/SelectHanjaState.ts';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
-import { appServices } from '../../src/platform/app-services.ts';
 import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
 import {
   GatedBundle,
   glyphLook,
+  fixtureContext,
   installFixture,
   settle,
   stateOf,
@@ -40,8 +39,8 @@ const install = (options: Partial<FixtureOptions> = {}) =>
 
 /** Opens the list the way the menu does and waits for its first glyph preparation. */
 async function openList(mode: HanjaListMode, condition: number | string | busuinfo) {
-  const route = SelectHanja(mode, condition);
-  const result = appServices().navigator.push(route);
+  const route = SelectHanja(fixtureContext(), mode, condition);
+  const result = fixtureContext().navigator.push(route);
   const state = stateOf(route, SelectHanjaState);
   await until(() => !state.isPreparingGlyphs || state.hasClosedAsEmpty);
   return { route, state, result };
@@ -122,9 +121,9 @@ describe('the condition', () => {
   it('waits for the hanja base to load, and a search confirmed meanwhile lists its matches', async () => {
     const { navigator, memory } = await install();
     const gate = new GatedBundle(memory, HANJA_BASE_FILE);
-    serviceLocator.remove(HbaseinfoProvider);
-    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(gate));
-    const route = SelectHanja('selectCount', 4);
+    fixtureContext().stores.remove(HbaseinfoProvider);
+    fixtureContext().stores.register(HbaseinfoProvider, new HbaseinfoProvider(gate));
+    const route = SelectHanja(fixtureContext(), 'selectCount', 4);
     void navigator.push(route);
     const state = stateOf(route, SelectHanjaState);
     await until(() => gate.pendingReads > 0);
@@ -143,14 +142,17 @@ describe('the condition', () => {
 
   it('closes with "dataMissing" after the wait when the hanja base fails to load', async () => {
     const { navigator, memory } = await install();
-    serviceLocator.remove(HbaseinfoProvider);
-    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(withoutPack(memory, HANJA_BASE_FILE)));
-    expect(await navigator.push(SelectHanja('selectCount', 4))).toBe('dataMissing');
+    fixtureContext().stores.remove(HbaseinfoProvider);
+    fixtureContext().stores.register(
+      HbaseinfoProvider,
+      new HbaseinfoProvider(withoutPack(memory, HANJA_BASE_FILE)),
+    );
+    expect(await navigator.push(SelectHanja(fixtureContext(), 'selectCount', 4))).toBe('dataMissing');
   });
 
   it('closes with "emptyList" however late its opener pushes it', async () => {
     const { navigator } = await install();
-    const route = SelectHanja('selectCount', 33);
+    const route = SelectHanja(fixtureContext(), 'selectCount', 33);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await navigator.push(route)).toBe('emptyList');
     expect(navigator.entries).toHaveLength(1);
@@ -315,7 +317,7 @@ describe('the glyph preparation', () => {
     expect(images.slice(0, 38).every((image) => image.length > 0)).toBe(true);
     expect(images.slice(38).every((image) => image.length === 0)).toBe(true);
     state.openEntry(22);
-    const entry = stateOf(appServices().navigator.topScreen, ShowHanjaState);
+    const entry = stateOf(fixtureContext().navigator.topScreen, ShowHanjaState);
     expect(entry.imageList).toBe(images);
 
     await gate?.openAndDrain();
@@ -331,7 +333,7 @@ describe('the glyph preparation', () => {
   it('never shows the images of a preparation that a newer drawing superseded', async () => {
     let gate: GatedBundle | undefined;
     await install({ screenAssets: (memory) => (gate = new GatedBundle(memory, PACK_OF_FIRE)) });
-    const route = SelectHanja('selectCount', 4);
+    const route = SelectHanja(fixtureContext(), 'selectCount', 4);
     const state = stateOf(route, SelectHanjaState);
     await until(() => (gate?.pendingReads ?? 0) > 0);
     state.submitSearch('물');
@@ -348,7 +350,7 @@ describe('the glyph preparation', () => {
     const { navigator } = await install({
       screenAssets: (memory) => (gate = new GatedBundle(memory, PACK_OF_FIRE)),
     });
-    const route = SelectHanja('selectCount', 4);
+    const route = SelectHanja(fixtureContext(), 'selectCount', 4);
     void navigator.push(route);
     const state = stateOf(route, SelectHanjaState);
     await until(() => (gate?.pendingReads ?? 0) > 0);

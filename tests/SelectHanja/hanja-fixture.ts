@@ -1,3 +1,4 @@
+import type { AppContext } from '../../src/platform/app-context.ts';
 import { decode } from 'fast-png';
 import { vi } from 'vitest';
 import {
@@ -10,13 +11,13 @@ import {
   SajainfoProvider,
 } from '../../src/FileDataProvider/index.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
+import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
+import type { AppRoutes } from '../../src/platform/navigation/app-routes.ts';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
-import { installTestServices } from '../kit/services.ts';
+import { testContext } from '../kit/services.ts';
 import { settle } from '../kit/signals.ts';
-import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 /** One line of the hanja base file; the fields left out get plain values. */
 export interface HanjaLine {
@@ -92,11 +93,19 @@ function glyphFiles(codes: readonly string[]): [string, Uint8Array][] {
   return files;
 }
 
+let latest: AppContext | undefined;
+
+/** The context of the latest fixture installed. */
+export function fixtureContext(): AppContext {
+  if (!latest) throw new Error('no fixture installed');
+  return latest;
+}
+
 /**
- * Registers the three stores a hanja screen reads, loaded from the given lines, and fresh app
- * services with a navigation stack holding one opener screen.
+ * A test context whose stores are the three a hanja screen reads, loaded from the given lines, and
+ * whose navigation stack holds one opener screen; `routes` replaces routes by doubles.
  */
-export async function installFixture(options: FixtureOptions) {
+export async function installFixture(options: FixtureOptions & { readonly routes?: Partial<AppRoutes> }) {
   const idiomText = (options.idioms ?? []).map((idiom) => `${idiom.sound}|${idiom.codes.join('')}|풀이`);
   const memory = new MemoryAssetBundle([
     [HANJA_BASE_FILE, encodeScrambledText(baseFileText(options.hanja))],
@@ -104,15 +113,20 @@ export async function installFixture(options: FixtureOptions) {
     ...glyphFiles(options.glyphs),
   ]);
   const assets = new RecordingAssetBundle(options.screenAssets?.(memory) ?? memory);
-  serviceLocator.clear();
-  const hbase = serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
-  const himage = serviceLocator.register(HimageindexProvider, new HimageindexProvider(assets));
-  const saja = serviceLocator.register(SajainfoProvider, new SajainfoProvider(assets));
+  const context = testContext({
+    assets,
+    ...(options.windowSize ? { windowSize: options.windowSize } : {}),
+    ...(options.routes ? { routes: options.routes } : {}),
+  });
+  const { stores } = context;
+  const hbase = stores.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
+  const himage = stores.register(HimageindexProvider, new HimageindexProvider(assets));
+  const saja = stores.register(SajainfoProvider, new SajainfoProvider(assets));
   await Promise.all([hbase.settled, himage.settled, saja.settled]);
   // Only what the screens read counts.
   assets.reads.length = 0;
-  const { navigator } = installTestServices({ assets, windowSize: options.windowSize });
-  return { navigator, assets, memory, hbase, himage };
+  latest = context;
+  return { context, navigator: context.navigator, assets, memory, hbase, himage };
 }
 
 /** Which glyph an image is (its width) and how its red pixel came out; "empty" for no image. */

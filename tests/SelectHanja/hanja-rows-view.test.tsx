@@ -6,7 +6,7 @@ import { SelectHanja } from '../../src/SelectHanja/SelectHanja.tsx';
 import { captureConsoleLog } from '../fixtures/console.ts';
 import { SelectHanjaState } from '../../src/SelectHanja/SelectHanjaState.ts';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
-import { installFixture, stateOf, type HanjaLine } from './hanja-fixture.ts';
+import { fixtureContext, installFixture, stateOf, type HanjaLine } from './hanja-fixture.ts';
 
 /** Pack 1, then eight digits that name no Unicode character. */
 const BEYOND_UNICODE = '119999999';
@@ -49,7 +49,7 @@ describe('a hanja list with a glyph code beyond Unicode', () => {
   it('draws every row, naming that picture by nothing, and opens its entry', async () => {
     const { navigator } = await installFixture({ hanja: HANJA, glyphs: HANJA.map((line) => line.code) });
     render(<NavigatorView stack={navigator} />);
-    void navigator.push(SelectHanja('selectCount', 5));
+    void navigator.push(SelectHanja(fixtureContext(), 'selectCount', 5));
     await screen.findByRole('button', { name: /두\s*다/ });
     expect(rowsShown()).toEqual(['一 한가8급', ' 없는나급수외', '二 두다5급']);
 
@@ -71,7 +71,7 @@ describe('a long hanja list', () => {
     });
     const { navigator } = await installFixture({ hanja: lines, glyphs: lines.map((line) => line.code) });
     render(<NavigatorView stack={navigator} />);
-    void navigator.push(SelectHanja('selectCount', 5));
+    void navigator.push(SelectHanja(fixtureContext(), 'selectCount', 5));
     const list = await screen.findByTestId('hanja-rows');
     const places = () =>
       within(list)

@@ -1,19 +1,22 @@
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appServices } from '../../src/platform/app-services.ts';
+import type { AppContext } from '../../src/platform/app-context.ts';
 import { SelectHanja } from '../../src/SelectHanja/SelectHanja.tsx';
 import { SelectHanjaState } from '../../src/SelectHanja/SelectHanjaState.ts';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
 import { stateOf, until } from './hanja-fixture.ts';
 import { idiomTableRows } from '../fixtures/idiom-table.ts';
 import type { HanjaListMode } from '../../src/platform/navigation/screen-modes.ts';
-import { installBuiltDataStores } from '../kit/built-data.ts';
+import { builtDataContext } from '../kit/built-data.ts';
 
-beforeAll(installBuiltDataStores);
+let context: AppContext;
+beforeAll(async () => {
+  context = await builtDataContext();
+});
 
 async function openList(mode: HanjaListMode, condition: number | string) {
-  const route = SelectHanja(mode, condition);
-  const result = appServices().navigator.push(route);
+  const route = SelectHanja(context, mode, condition);
+  const result = context.navigator.push(route);
   const state = stateOf(route, SelectHanjaState);
   await until(() => !state.isPreparingGlyphs || state.hasClosedAsEmpty);
   return { state, result };
@@ -40,7 +43,7 @@ describe('with the built data', () => {
   it('opens 一 with its example word in two blue glyphs and every idiom that holds it', async () => {
     const { state } = await openList('selectCount', 1);
     state.openEntry(1);
-    const entry = stateOf(appServices().navigator.topScreen, ShowHanjaState);
+    const entry = stateOf(context.navigator.topScreen, ShowHanjaState);
     await until(() => !entry.isEntryLoading);
     expect(entry.currentRecord.sample).toBe('일생');
     expect(entry.sampleImages).toHaveLength(2);

@@ -1,3 +1,7 @@
+import type { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
+import { createAppContext } from '../../src/app/app-context.ts';
+import type { AppContext } from '../../src/platform/app-context.ts';
+import type { AppRoutes } from '../../src/platform/navigation/app-routes.ts';
 import { ClassicBodyProvider, ClassicTitleProvider } from '../../src/ClassicDataProvider/index.ts';
 import {
   BLANK_GLYPH_CODE,
@@ -6,10 +10,8 @@ import {
   HbaseinfoProvider,
   HimageindexProvider,
 } from '../../src/FileDataProvider/index.ts';
-import { plainDisplayServices, setAppServices } from '../../src/platform/app-services.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
+import type { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import { UnconfiguredAdsSdk } from '../../src/platform/ads/unconfigured-ads-sdk.ts';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import { packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
@@ -97,6 +99,7 @@ export function glyphWidthOf(png: Uint8Array): number {
 export const widthOfCode = (code: string) => GLYPH_WIDTHS[code] ?? 0;
 
 export interface ReaderServices {
+  readonly context: AppContext;
   readonly navigator: NavigationStack;
   readonly imageStore: HimageindexProvider;
   /** Ends when every store's load has ended. */
@@ -104,42 +107,45 @@ export interface ReaderServices {
 }
 
 /**
- * Fresh services for one case: a new stack, the glyph and base stores and 대학's pair, as the main
- * menu leaves them registered. `imageStore` replaces the glyph store (a double).
+ * A fresh context for one case: a new stack, the glyph and base stores and 대학's pair, as the main
+ * menu leaves them registered. `imageStore` replaces the glyph store (a double), `routes` routes.
  */
 export function setUpReaderServices(
   assets: AssetBundle,
   options: {
     readonly windowSize?: { readonly width: number; readonly height: number };
     readonly imageStore?: HimageindexProvider;
+    readonly routes?: Partial<AppRoutes>;
+    readonly device?: DeviceInfoService;
   } = {},
 ): ReaderServices {
-  const navigator = new NavigationStack();
   const windowSize = options.windowSize ?? { width: 390, height: 844 };
-  setAppServices({
-    navigator,
-    adsSdk: new UnconfiguredAdsSdk(),
-    adSettings: { adUnitId: 'test-unit', adServerUrl: '' },
-    assets,
-    appVersion: async () => '1.0.0',
-    windowSize: () => windowSize,
-    ...plainDisplayServices(),
-  });
-  serviceLocator.clear();
-  const hanjaStore = serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
-  const imageStore = serviceLocator.register(
+  const context = createAppContext(
+    {
+      adsSdk: new UnconfiguredAdsSdk(),
+      adSettings: { adUnitId: 'test-unit', adServerUrl: '' },
+      assets,
+      appVersion: async () => '1.0.0',
+      windowSize: () => windowSize,
+      ...(options.device ? { device: options.device } : {}),
+    },
+    options.routes,
+  );
+  const { navigator, stores } = context;
+  const hanjaStore = stores.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
+  const imageStore = stores.register(
     HimageindexProvider,
     options.imageStore ?? new HimageindexProvider(assets),
   );
-  const titleStore = serviceLocator.register(ClassicTitleProvider, new ClassicTitleProvider(3, assets));
-  const bodyStore = serviceLocator.register(ClassicBodyProvider, new ClassicBodyProvider(3, assets));
+  const titleStore = stores.register(ClassicTitleProvider, new ClassicTitleProvider(3, assets));
+  const bodyStore = stores.register(ClassicBodyProvider, new ClassicBodyProvider(3, assets));
   const settled = Promise.all([
     hanjaStore.settled,
     imageStore.settled,
     titleStore.settled,
     bodyStore.settled,
   ]);
-  return { navigator, imageStore, settled: settled.then(() => undefined) };
+  return { context, navigator, imageStore, settled: settled.then(() => undefined) };
 }
 
 /** A bundle whose reads of chosen paths wait until the test lets each one through, in order. */

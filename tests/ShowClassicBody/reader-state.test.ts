@@ -5,10 +5,11 @@ import {
   HOME_ENTRY,
   ShowClassicBodyState,
   SURPLUS_CELL_NOTICE,
-  type ReaderExits,
 } from '../../src/ShowClassicBody/ShowClassicBodyState.ts';
 import { type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
+import type { AppRoutes } from '../../src/platform/navigation/app-routes.ts';
+import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { withBrokenAsset } from '../fixtures/broken-assets.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
@@ -36,26 +37,31 @@ let notices: string[];
 let consoleLines: () => string[];
 beforeEach(() => {
   consoleLines = captureConsoleLog();
-  DeviceInfoService.resetForTests();
   notices = [];
-  vi.spyOn(FileUtility, 'showAlarmDialog').mockImplementation((message) => void notices.push(message));
+  vi.spyOn(FileUtility, 'showAlarmDialog').mockImplementation(
+    (_navigator, message) => void notices.push(message),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Records which way the reader leaves, in call order. */
-function exitsDouble() {
-  const ran: string[] = [];
-  const exits: ReaderExits = {
-    goHome: () => void ran.push('goHome'),
-    closeReader: () => void ran.push('closeReader'),
-    openHanja: (hanjaList, imageList, index) =>
-      void ran.push(`openHanja ${index} of ${hanjaList.length} records, ${imageList.length} images`),
-    studyCharacters: async (title, characters) => {
+const standIn = (name: string): ScreenRoute => ({ name, render: () => null, dispose: () => undefined });
+
+/** Routes that record which way the reader leaves, in call order. */
+function routesDouble(ran: string[]): Partial<AppRoutes> {
+  return {
+    home: () => {
+      ran.push('goHome');
+      return standIn('home');
+    },
+    hanjaEntry: (hanjaList, imageList, index) => {
+      ran.push(`openHanja ${index} of ${hanjaList.length} records, ${imageList.length} images`);
+      return standIn('entry');
+    },
+    studyDeck: async (title, characters) => {
       ran.push(`study ${title}: ${characters.join('')}`);
-      return characters.length > 0;
+      return characters.length > 0 ? standIn('deck') : undefined;
     },
   };
-  return { exits, ran };
 }
 
 async function openReader(
@@ -63,10 +69,20 @@ async function openReader(
   assets: AssetBundle = classicBundle(),
   options: Parameters<typeof setUpReaderServices>[1] = {},
 ) {
-  const services = setUpReaderServices(assets, options);
+  const ran: string[] = [];
+  const services = setUpReaderServices(assets, { ...options, routes: routesDouble(ran) });
   await services.settled;
-  const { exits, ran } = exitsDouble();
-  const reader = new ShowClassicBodyState(3, titleIndex, exits);
+  const reader = new ShowClassicBodyState(services.context, 3, titleIndex);
+  // On the stack over an opener, so that leaving it shows.
+  void services.navigator.push(standIn('titles'));
+  void services.navigator.push({
+    name: 'reader',
+    render: () => null,
+    dispose: () => {
+      ran.push('closeReader');
+      reader.dispose();
+    },
+  });
   await reader.opening;
   return { reader, ran, ...services };
 }
@@ -93,7 +109,7 @@ describe('opening a title', () => {
 
   it('waits for the passages when their store is still loading', async () => {
     const services = setUpReaderServices(classicBundle());
-    const reader = new ShowClassicBodyState(3, 2, exitsDouble().exits);
+    const reader = new ShowClassicBodyState(services.context, 3, 2);
     await reader.opening;
     await services.settled;
     expect(reader.headerText).toBe('대학  전2장  (1/2)');
@@ -182,7 +198,7 @@ describe('loading the cells of a passage', () => {
     const services = setUpReaderServices(gated);
     await services.settled;
     // 전1장's one passage needs TWO's glyph, the next one (전2장) ONE's: one held read each.
-    const reader = new ShowClassicBodyState(3, 1, exitsDouble().exits);
+    const reader = new ShowClassicBodyState(services.context, 3, 1);
     await vi.waitFor(() => expect(gated.waitingCount).toBe(1));
     const turned = reader.showNextClassicBody();
     gated.releaseNext();
@@ -273,8 +289,9 @@ describe('screen class', () => {
     ['a shortest side of 300', { width: 300, height: 640 }, 'Pixel 7', 14],
     ['a shortest side of 600', { width: 600, height: 960 }, 'Pixel 7', 7],
   ])('%s', async (_name, windowSize, model, columns) => {
-    await DeviceInfoService.instance.initialize(new FixedDeviceInfoQuery(model));
-    const { reader } = await openReader(0, classicBundle(), { windowSize });
+    const device = new DeviceInfoService();
+    await device.initialize(new FixedDeviceInfoQuery(model));
+    const { reader } = await openReader(0, classicBundle(), { windowSize, device });
     expect(reader.columnCount).toBe(columns);
   });
 
@@ -286,7 +303,7 @@ describe('screen class', () => {
     async (_name, windowSize, columns) => {
       const services = setUpReaderServices(classicBundle(), { windowSize });
       await services.settled;
-      const reader = new ShowClassicBodyState(4, 0, exitsDouble().exits);
+      const reader = new ShowClassicBodyState(services.context, 4, 0);
       await reader.opening;
       expect(reader.columnCount).toBe(columns);
     },
@@ -325,14 +342,15 @@ describe('taps and the menu', () => {
   });
 
   it.each([
-    [HOME_ENTRY, ['goHome']],
+    // Home replaces the whole stack, the reader with it.
+    [HOME_ENTRY, ['goHome', 'closeReader']],
     [ABOUT_ENTRY, ['about 3']],
     ['대학 목록', ['closeReader']],
     ['주역 목록', []],
   ])('runs "%s"', async (entry, expected) => {
     const { reader, ran } = await openReader(0);
     vi.spyOn(FileUtility, 'showAboutClassic').mockImplementation(
-      (classicNo) => void ran.push(`about ${classicNo}`),
+      (_navigator, classicNo) => void ran.push(`about ${classicNo}`),
     );
     reader.handlePopupMenu(entry);
     expect(ran).toEqual(expected);

@@ -32,7 +32,7 @@ async function showReader(windowSize = { width: 390, height: 844 }, bundle = cla
   const services = setUpReaderServices(bundle, { windowSize });
   await services.settled;
   render(<NavigatorView stack={services.navigator} />);
-  void services.navigator.push(ShowClassicBody(3, 0));
+  void services.navigator.push(ShowClassicBody(services.context, 3, 0));
   await screen.findByText('첫째 글');
   return services.navigator;
 }

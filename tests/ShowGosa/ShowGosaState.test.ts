@@ -5,14 +5,10 @@ import {
   sajainfo,
   type Hbaseinfo,
 } from '../../src/FileDataProvider/index.ts';
-import { DEFAULT_AD_UNIT_ID } from '../../src/platform/ads/ad-settings.ts';
-import { plainDisplayServices, setAppServices } from '../../src/platform/app-services.ts';
+import type { AppContext } from '../../src/platform/app-context.ts';
 import { MemoryAssetBundle, type AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
+import type { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
-import { UnconfiguredAdsSdk } from '../../src/platform/ads/unconfigured-ads-sdk.ts';
-import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { encodeScrambledText } from '../../src/utility/text/text-codec.ts';
 import {
@@ -20,11 +16,11 @@ import {
   isJustifiedExplanation,
   LAST_GOSA_NOTICE,
   ShowGosaState,
-  type ShowGosaRoutes,
 } from '../../src/ShowGosa/ShowGosaState.ts';
 import { withBrokenAsset, type PackFault } from '../fixtures/broken-assets.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { until } from '../kit/signals.ts';
+import { testContext } from '../kit/services.ts';
 import { decodePixels, packOf, rgbaPng, type Pixel } from '../fixtures/png.ts';
 import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
@@ -91,53 +87,49 @@ function glyphAssets(): MemoryAssetBundle {
 const widthOf = (image: Uint8Array | undefined) => (image?.length ? decodePixels(image).width : 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let context: AppContext;
 let navigator: NavigationStack;
 let consoleLines: () => string[];
 let images: HimageindexProvider;
+/** The window the screens measure; a test may change it. */
+const shownWindow = { width: 390, height: 844 };
+/** Which entry list and position the hanja view was opened on. */
+let opened: { hanjaList: readonly Hbaseinfo[]; index: number }[];
 
 function useWindow(width: number, height: number): void {
-  setAppServices({
-    navigator,
-    adsSdk: new UnconfiguredAdsSdk(),
-    adSettings: { adUnitId: DEFAULT_AD_UNIT_ID, adServerUrl: '' },
-    assets: new MemoryAssetBundle(),
-    appVersion: async () => '1.0.0',
-    windowSize: () => ({ width, height }),
-    ...plainDisplayServices(),
-  });
+  shownWindow.width = width;
+  shownWindow.height = height;
 }
 
 beforeEach(async () => {
   consoleLines = captureConsoleLog();
-  DeviceInfoService.resetForTests();
-  navigator = new NavigationStack();
   useWindow(390, 844);
-  void navigator.push({ name: 'list', render: () => null, dispose: () => {} });
+  opened = [];
+  context = testContext({
+    openerName: 'list',
+    windowSize: shownWindow,
+    routes: {
+      hanjaEntry: (hanjaList, _images, index) => {
+        opened.push({ hanjaList, index });
+        return { name: 'ShowHanja', render: () => null, dispose: () => {} };
+      },
+      home: () => ({ name: 'MainScreen', render: () => null, dispose: () => {} }),
+    },
+  });
+  navigator = context.navigator;
   const assets = glyphAssets();
-  const base = serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
-  images = serviceLocator.register(HimageindexProvider, new HimageindexProvider(assets));
+  const base = context.stores.register(HbaseinfoProvider, new HbaseinfoProvider(assets));
+  images = context.stores.register(HimageindexProvider, new HimageindexProvider(assets));
   await Promise.all([base.settled, images.settled]);
 });
 
 afterEach(() => {
-  serviceLocator.clear();
   vi.restoreAllMocks();
 });
 
-/** Records which entry list and position the hanja view is opened on. */
-function routesStandIn(opened: { hanjaList: readonly Hbaseinfo[]; index: number }[]): ShowGosaRoutes {
-  return {
-    showHanja: (hanjaList, index) => {
-      opened.push({ hanjaList, index });
-      return { name: 'ShowHanja', render: () => null, dispose: () => {} };
-    },
-    mainScreen: () => ({ name: 'MainScreen', render: () => null, dispose: () => {} }),
-  };
-}
-
 /** Opens the view on the stack, as the idiom list does. */
-async function openView(index: number, list: readonly sajainfo[] = SAJA_LIST, routes = routesStandIn([])) {
-  const state = new ShowGosaState(list, index, routes);
+async function openView(index: number, list: readonly sajainfo[] = SAJA_LIST) {
+  const state = new ShowGosaState(context, list, index);
   const route: ScreenRoute = { name: 'ShowGosa', render: () => null, dispose: () => state.dispose() };
   void navigator.push(route);
   await drawn(state);
@@ -151,7 +143,7 @@ async function drawn(state: ShowGosaState): Promise<void> {
 
 describe('preparing an idiom', () => {
   it('logs its codes and records, and draws its own copy of the glyphs', async () => {
-    const state = new ShowGosaState(SAJA_LIST, 0, routesStandIn([]));
+    const state = new ShowGosaState(context, SAJA_LIST, 0);
     expect(state.shown).toBeUndefined();
     await drawn(state);
     expect(consoleLines().filter((line) => !line.startsWith('Error loading banner ad: '))).toEqual([
@@ -176,7 +168,7 @@ describe('preparing an idiom', () => {
   });
 
   it('never shows the older idiom when a step comes while its glyphs load', async () => {
-    const state = new ShowGosaState(SAJA_LIST, 0, routesStandIn([]));
+    const state = new ShowGosaState(context, SAJA_LIST, 0);
     const shownSounds: string[] = [];
     state.subscribe(() => shownSounds.push(state.shown?.gosa.sound ?? 'progress'));
     state.showNextGosa();
@@ -189,8 +181,8 @@ describe('preparing an idiom', () => {
 describe('glyphs that cannot be read', () => {
   /** Stands the glyph store up again on the fixture's assets as the given wrapper answers them. */
   async function useGlyphAssets(wrap: (bundle: AssetBundle) => AssetBundle) {
-    serviceLocator.remove(HimageindexProvider);
-    images = serviceLocator.register(HimageindexProvider, new HimageindexProvider(wrap(glyphAssets())));
+    context.stores.remove(HimageindexProvider);
+    images = context.stores.register(HimageindexProvider, new HimageindexProvider(wrap(glyphAssets())));
     await images.settled;
   }
 
@@ -205,7 +197,7 @@ describe('glyphs that cannot be read', () => {
   ])('shows the idiom with only those glyphs blank when %s', async (_case, wrap, codes, widths, errors) => {
     await useGlyphAssets(wrap);
     const idiom = gosa('일오이오', codes);
-    const state = new ShowGosaState([idiom], 0, routesStandIn([]));
+    const state = new ShowGosaState(context, [idiom], 0);
     await until(() => state.shown !== undefined);
     expect(state.shown?.gosa).toBe(idiom);
     expect(state.shown?.glyphs.map((glyph) => widthOf(glyph.image))).toEqual(widths);
@@ -214,8 +206,7 @@ describe('glyphs that cannot be read', () => {
 
   it('keeps a blank glyph with a record tappable', async () => {
     await useGlyphAssets(broken(PACK_5, 'missing'));
-    const opened: { hanjaList: readonly Hbaseinfo[]; index: number }[] = [];
-    const state = new ShowGosaState([gosa('일오', [ONE, FIVE])], 0, routesStandIn(opened));
+    const state = new ShowGosaState(context, [gosa('일오', [ONE, FIVE])], 0);
     await until(() => state.shown !== undefined);
     state.openGlyph(1);
     expect(opened.map((entry) => entry.hanjaList[entry.index]?.sound)).toEqual(['오']);
@@ -245,9 +236,9 @@ describe('paging', () => {
   ])(
     'steps %s without reading a glyph: the neighbours are made while one is read',
     async (_case, index, step) => {
-      serviceLocator.remove(HimageindexProvider);
+      context.stores.remove(HimageindexProvider);
       const assets = new RecordingAssetBundle(glyphAssets());
-      images = serviceLocator.register(HimageindexProvider, new HimageindexProvider(assets));
+      images = context.stores.register(HimageindexProvider, new HimageindexProvider(assets));
       await images.settled;
       const state = await openView(index);
       const readsBefore = assets.reads.length;
@@ -271,7 +262,7 @@ describe('paging', () => {
     if (step === 'prev') state.showPrevGosa();
     else state.showNextGosa();
     await settle();
-    expect(notices.mock.calls).toEqual([[notice]]);
+    expect(notices.mock.calls).toEqual([[navigator, notice]]);
     expect(state.stateIndex).toBe(index);
     expect(state.shown?.gosa).toBe(list[index]);
     expect(consoleLines().slice(linesBefore)).toEqual([]);
@@ -286,8 +277,7 @@ describe('tapping a glyph', () => {
     ['the last glyph after the one without a record', 1, 3, THREE],
     ['a repeated character', 3, 3, TWO],
   ])('opens the character it shows: %s', async (_case, idiom, position, code) => {
-    const opened: { hanjaList: readonly Hbaseinfo[]; index: number }[] = [];
-    const state = await openView(idiom, SAJA_LIST, routesStandIn(opened));
+    const state = await openView(idiom, SAJA_LIST);
     state.openGlyph(position);
     expect(opened).toHaveLength(1);
     const [entry] = opened;
@@ -297,8 +287,7 @@ describe('tapping a glyph', () => {
   });
 
   it('does nothing for a glyph without a record, or while the idiom is prepared', async () => {
-    const opened: { hanjaList: readonly Hbaseinfo[]; index: number }[] = [];
-    const state = await openView(1, SAJA_LIST, routesStandIn(opened));
+    const state = await openView(1, SAJA_LIST);
     state.openGlyph(1);
     state.showNextGosa();
     state.openGlyph(0);
@@ -315,7 +304,7 @@ describe('layout flag and home', () => {
     ['a shortest side over 600', true, 601, 960, ''],
     ['a tablet model on a phone-sized window', true, 390, 844, 'SM-T220 Galaxy Tab A7'],
   ])('on %s the wide layout is %s', async (_case, isTablet, width, height, model) => {
-    if (model) await DeviceInfoService.instance.initialize(new FixedDeviceInfoQuery(model));
+    if (model) await context.device.initialize(new FixedDeviceInfoQuery(model));
     useWindow(width, height);
     const state = await openView(0);
     expect(state.isTablet).toBe(isTablet);

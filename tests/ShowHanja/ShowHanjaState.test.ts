@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appServices } from '../../src/platform/app-services.ts';
+import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 import type { AssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { HbaseinfoProvider } from '../../src/FileDataProvider/index.ts';
 import { ShowHanja } from '../../src/ShowHanja/ShowHanja.tsx';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
-import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { FileUtility } from '../../src/utility/FileUtility.tsx';
 import { withBrokenAsset, withGlyphIndexLine } from '../fixtures/broken-assets.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import {
   GatedBundle,
   glyphLook,
+  fixtureContext,
   installFixture,
   stateOf,
   until,
@@ -19,7 +18,6 @@ import {
   type HanjaLine,
 } from '../SelectHanja/hanja-fixture.ts';
 import type { HanjaEntryMode } from '../../src/platform/navigation/screen-modes.ts';
-import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 
 const ONE = '300000001';
 const TWO = '300000002';
@@ -45,12 +43,12 @@ const LIST_IMAGES = HANJA.flatMap(() => [new Uint8Array([1]), new Uint8Array([2]
 const install = (options: Partial<FixtureOptions> = {}) =>
   installFixture({ hanja: HANJA, glyphs: GLYPHS, ...options });
 
-const records = () => serviceLocator.find(HbaseinfoProvider).hbaseinfoList;
+const records = () => fixtureContext().stores.find(HbaseinfoProvider).hbaseinfoList;
 
 /** Opens an entry and waits for its first entry task. */
 async function openEntry(index: number, mode: HanjaEntryMode, list = records(), images = LIST_IMAGES) {
-  const route = ShowHanja(list, images, index, mode);
-  void appServices().navigator.push(route);
+  const route = ShowHanja(fixtureContext(), list, images, index, mode);
+  void fixtureContext().navigator.push(route);
   const state = stateOf(route, ShowHanjaState);
   await until(() => !state.isEntryLoading);
   return { route, state };
@@ -66,7 +64,6 @@ beforeEach(() => {
   consoleLines = captureConsoleLog();
 });
 afterEach(() => {
-  DeviceInfoService.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -120,7 +117,7 @@ describe('paging', () => {
     await install({
       screenAssets: (memory) => (gate = new GatedBundle(memory, 'assets/data/hanjaimage5.dat')),
     });
-    const route = ShowHanja(records(), LIST_IMAGES, 0, 'showList');
+    const route = ShowHanja(fixtureContext(), records(), LIST_IMAGES, 0, 'showList');
     const state = stateOf(route, ShowHanjaState);
     await until(() => !state.isEntryLoading);
     const drawnEntries: string[] = [];
@@ -281,7 +278,10 @@ describe('the related idioms', () => {
     const { state, route } = await openEntry(3, 'showList');
     const entryTasks = vi.spyOn(state, 'get_samplecode_hanjaimage');
     await state.openRelatedGosa();
-    expect(notices).toHaveBeenCalledExactlyOnceWith('[아홉 구] 와(과) 관련된 고사성어가 존재하지 않습니다.');
+    expect(notices).toHaveBeenCalledExactlyOnceWith(
+      fixtureContext().navigator,
+      '[아홉 구] 와(과) 관련된 고사성어가 존재하지 않습니다.',
+    );
     expect(entryTasks).toHaveBeenCalledOnce();
     expect(navigator.topScreen).toBe(route);
     expect(navigator.entries.at(-1)?.kind).toBe('dialog');
@@ -317,8 +317,8 @@ describe('the wide layout', () => {
     ['a phone whose shortest side is 300', 'Pixel 7', { width: 300, height: 640 }, true],
     ['a phone whose shortest side is 601', 'Pixel 7', { width: 601, height: 960 }, true],
   ])('is used on %s', async (_name, model, windowSize, isTablet) => {
-    await DeviceInfoService.instance.initialize(new FixedDeviceInfoQuery(model));
     await install({ windowSize });
+    await fixtureContext().device.initialize(new FixedDeviceInfoQuery(model));
     const { state } = await openEntry(0, 'showList');
     expect(state.isTablet).toBe(isTablet);
   });

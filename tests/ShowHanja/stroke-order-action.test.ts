@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HbaseinfoProvider } from '../../src/FileDataProvider/index.ts';
-import { appServices } from '../../src/platform/app-services.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
 import { ShowHanja } from '../../src/ShowHanja/ShowHanja.tsx';
 import { ShowHanjaState } from '../../src/ShowHanja/ShowHanjaState.ts';
 import { STROKE_INDEX_FILE, StrokeindexProvider } from '../../src/StrokeDataProvider/index.ts';
-import { DeviceInfoService } from '../../src/utility/DeviceInfoService.ts';
 import { captureConsoleLog } from '../fixtures/console.ts';
-import { GatedBundle, installFixture, stateOf, until } from '../SelectHanja/hanja-fixture.ts';
+import { fixtureContext, GatedBundle, installFixture, stateOf, until } from '../SelectHanja/hanja-fixture.ts';
 
 const WITH_STROKES = '300000001';
 const WITHOUT_STROKES = '300000002';
@@ -24,14 +21,13 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  DeviceInfoService.resetForTests();
   vi.restoreAllMocks();
 });
 
 async function openEntryAt(index: number) {
-  const records = serviceLocator.find(HbaseinfoProvider).hbaseinfoList;
-  const route = ShowHanja(records, [], index, 'showList');
-  void appServices().navigator.push(route);
+  const records = fixtureContext().stores.find(HbaseinfoProvider).hbaseinfoList;
+  const route = ShowHanja(fixtureContext(), records, [], index, 'showList');
+  void fixtureContext().navigator.push(route);
   const state = stateOf(route, ShowHanjaState);
   await until(() => !state.isEntryLoading);
   return state;
@@ -42,7 +38,7 @@ const strokeIndexBundle = () =>
   new MemoryAssetBundle([[STROKE_INDEX_FILE, new TextEncoder().encode(`${WITH_STROKES}|0|10`)]]);
 
 function registerStrokeIndex(): StrokeindexProvider {
-  return serviceLocator.register(StrokeindexProvider, new StrokeindexProvider(strokeIndexBundle()));
+  return fixtureContext().stores.register(StrokeindexProvider, new StrokeindexProvider(strokeIndexBundle()));
 }
 
 describe('the stroke-order action of an entry', () => {
@@ -58,16 +54,16 @@ describe('the stroke-order action of an entry', () => {
     await registerStrokeIndex().settled;
     const state = await openEntryAt(1);
     state.openStrokeOrder();
-    expect(appServices().navigator.topScreen?.name).toBe('ShowHanja');
+    expect(fixtureContext().navigator.topScreen?.name).toBe('ShowHanja');
     state.showPrevHanja();
     state.openStrokeOrder();
-    expect(appServices().navigator.topScreen?.name).toBe('ShowStrokeOrder');
+    expect(fixtureContext().navigator.topScreen?.name).toBe('ShowStrokeOrder');
   });
 
   it('appears once the index has loaded on an entry opened before it, and never without a store', async () => {
     expect((await openEntryAt(0)).hasStrokeOrder).toBe(false);
     const gate = new GatedBundle(strokeIndexBundle(), STROKE_INDEX_FILE);
-    const store = serviceLocator.register(StrokeindexProvider, new StrokeindexProvider(gate));
+    const store = fixtureContext().stores.register(StrokeindexProvider, new StrokeindexProvider(gate));
     const state = await openEntryAt(0);
     const redrawn = vi.fn();
     state.subscribe(redrawn);

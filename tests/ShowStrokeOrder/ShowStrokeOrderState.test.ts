@@ -5,7 +5,7 @@ import type { StrokeBoard, WritingListener } from '../../src/stroke-board/stroke
 import type { StrokeCharacter } from '../../src/StrokeDataProvider/index.ts';
 import { captureConsoleLog, errorLinesOf } from '../fixtures/console.ts';
 import { barStrokes } from '../fixtures/strokes.ts';
-import { installTestServices } from '../kit/services.ts';
+import { testContext } from '../kit/services.ts';
 import { until } from '../kit/signals.ts';
 
 /** 永, as the entry hands it over. */
@@ -55,7 +55,7 @@ class StandInBoard implements StrokeBoard {
 }
 
 function openState(strokes: Promise<StrokeCharacter> = Promise.resolve(barStrokes(5))) {
-  const state = new ShowStrokeOrderState(RECORD, () => strokes);
+  const state = new ShowStrokeOrderState(testContext(), RECORD, () => strokes);
   return { state, board: new StandInBoard() };
 }
 
@@ -63,7 +63,6 @@ let consoleLines: () => string[] = () => [];
 
 beforeEach(() => {
   consoleLines = captureConsoleLog();
-  installTestServices();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -204,9 +203,9 @@ describe('leaving and failing', () => {
 describe('under reduced motion', () => {
   it('shows the character whole, never plays, and a replay starts the steps at the first stroke', async () => {
     const state = new ShowStrokeOrderState(
+      testContext(),
       RECORD,
       () => Promise.resolve(barStrokes(5)),
-      undefined,
       () => true,
     );
     const board = new StandInBoard();

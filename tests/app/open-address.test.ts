@@ -1,20 +1,33 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screenOfAddress } from '../../src/app/open-address.ts';
-import { appRoutes } from '../../src/platform/navigation/app-routes.ts';
+import type { AppContext } from '../../src/platform/app-context.ts';
 import { parseContentAddress } from '../../src/platform/navigation/content-address.ts';
-import { builtAssets, installBuiltDataStores } from '../kit/built-data.ts';
+import { builtDataContext } from '../kit/built-data.ts';
 import { settle, until } from '../kit/signals.ts';
 
-beforeAll(installBuiltDataStores);
+let context: AppContext;
+beforeAll(async () => {
+  context = await builtDataContext();
+});
 
 async function opened(hash: string) {
   const address = parseContentAddress(hash);
   if (!address) throw new Error(`${hash} names nothing`);
-  return screenOfAddress(address, appRoutes(), builtAssets);
+  return screenOfAddress(context, address);
 }
 
 describe('an address opens the content it names, which names itself the same way', () => {
   it.each([
+    // A list is rebuilt from its condition, and names itself by it.
+    ['#/hanja?strokes=12', '/hanja?strokes=12'],
+    ['#/hanja?reading=학', '/hanja?reading=학'],
+    ['#/hanja?meaning=배울', '/hanja?meaning=배울'],
+    ['#/radicals', '/radicals'],
+    ['#/radical/39', '/radical/39'],
+    ['#/gosa?q=고', '/gosa?q=고'],
+    ['#/gosa?hanja=學', '/gosa?hanja=學'],
+    ['#/classic/2', '/classic/2'],
+    ['#/strokes/永', '/strokes/永'],
     ['#/hanja/學', '/hanja/學'],
     // 樂's first record reads 락; the others keep their reading in the address.
     ['#/hanja/樂', '/hanja/樂'],
@@ -45,7 +58,10 @@ describe('an address opens the content it names, which names itself the same way
     route?.dispose();
   });
 
-  it.each(['#/hanja/A', '#/gosa/없는성어', '#/classic/3/12'])('%s opens nothing', async (hash) => {
-    expect(await opened(hash)).toBeUndefined();
-  });
+  it.each(['#/hanja/A', '#/strokes/A', '#/gosa?hanja=A', '#/gosa/없는성어', '#/classic/3/12'])(
+    '%s opens nothing',
+    async (hash) => {
+      expect(await opened(hash)).toBeUndefined();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { createGlyphWork } from '../../src/glyph-preparation/page/app-glyph-work.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main, PERMITTED_ORIENTATIONS, type StartupServices } from '../../src/app/startup.ts';
 import { registerLongLivedStores, startDeferredStores } from '../../src/app/store-registration.ts';
@@ -16,13 +17,13 @@ import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 import { RecordingAssetBundle } from '../kit/recording-asset-bundle.ts';
 
 afterEach(() => {
-  DeviceInfoService.resetForTests();
   vi.restoreAllMocks();
 });
 
 /** Start-up services that write each call into one ordered journal. */
 function journaledServices(journal: string[], model: string | Error): StartupServices {
   const deviceInfo = new FixedDeviceInfoQuery(model);
+  const device = new DeviceInfoService();
   return {
     systemUi: {
       enableEdgeToEdge: () => journal.push('edge to edge'),
@@ -61,7 +62,8 @@ function journaledServices(journal: string[], model: string | Error): StartupSer
         return deviceInfo.androidInfo();
       },
     },
-    startUi: () => journal.push(`ui tablet=${DeviceInfoService.instance.isTablet}`),
+    device,
+    startUi: () => journal.push(`ui tablet=${device.isTablet}`),
   };
 }
 
@@ -102,7 +104,7 @@ describe('store registration', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const assets = new RecordingAssetBundle(new MemoryAssetBundle());
     const locator = new ServiceLocator();
-    registerLongLivedStores(locator, assets);
+    registerLongLivedStores(locator, assets, createGlyphWork());
     expect(assets.reads).toEqual([]);
     const types: ServiceType<unknown>[] = [
       HbaseinfoProvider,

@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { CustomListItem } from '../../src/component/CustomListItem.tsx';
 import { LabeledRadio } from '../../src/component/LabeledRadio.tsx';
 import { CLASSIC_DESCRIPTIONS } from '../../src/component/classic-descriptions.ts';
 import { showAboutClassic, showAlarmDialog } from '../../src/component/dialogs.tsx';
-import { appServices, setAppServices } from '../../src/platform/app-services.ts';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
 
 const INSETS = { left: 15, right: 15, top: 0, bottom: 0 };
-
-beforeEach(() => {
-  setAppServices({ ...appServices(), navigator: new NavigationStack() });
-});
 
 afterEach(cleanup);
 
@@ -86,9 +81,9 @@ describe('LabeledRadio', () => {
 
 describe('dialogs', () => {
   it('a notice stays open on a barrier tap and closes on 확인', async () => {
-    const navigator = appServices().navigator;
+    const navigator = new NavigationStack();
     render(<NavigatorView stack={navigator} />);
-    await act(() => showAlarmDialog('입력 값이 없습니다.'));
+    await act(() => showAlarmDialog(navigator, '입력 값이 없습니다.'));
     expect(screen.getByRole('heading', { name: '알림' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(navigator.depth).toBe(1);
@@ -97,9 +92,9 @@ describe('dialogs', () => {
   });
 
   it('the about dialog of classic 3 shows 대학 and its description, and ignores the barrier', async () => {
-    const navigator = appServices().navigator;
+    const navigator = new NavigationStack();
     render(<NavigatorView stack={navigator} />);
-    await act(() => showAboutClassic(3));
+    await act(() => showAboutClassic(navigator, 3));
     expect(screen.getByText('대학')).toBeTruthy();
     expect(screen.getByTestId('about-classic').textContent).toContain(CLASSIC_DESCRIPTIONS[3]?.slice(0, 20));
     fireEvent.click(screen.getByTestId('dialog-barrier'));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
 import { HimageindexProvider } from '../../src/FileDataProvider/HimageindexProvider.ts';
+import { createGlyphWork } from '../../src/glyph-preparation/page/app-glyph-work.ts';
 import { codeGlyph, prefetchCodeGlyphs } from '../../src/glyph-preparation/page/prefetch-code-glyphs.ts';
 import { MemoryAssetBundle } from '../../src/platform/assets/asset-bundle.ts';
 import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
@@ -31,13 +32,14 @@ const expectedSilhouette = (entry: Hindex, colour: RgbaColor) =>
   transparentBGnColor(pack.subarray(entry.offset, entry.offset + entry.length), colour);
 
 describe('codeGlyph', () => {
+  const glyphs = createGlyphWork();
   it.each(MADE_UP_GLYPHS.map(([name], i): [string, number] => [name, i]))(
     'gives transparentBGnColor’s pixels for %s, in blue, black and a tint',
     async (_name, i) => {
       const assets = packBundle();
       const entry = entryAt(i);
       for (const colour of [OPAQUE_BLUE, OPAQUE_BLACK, TINTED]) {
-        expect(decodePixels(await codeGlyph(entry, colour, assets))).toEqual(
+        expect(decodePixels(await codeGlyph(entry, colour, assets, glyphs))).toEqual(
           decodePixels(expectedSilhouette(entry, colour)),
         );
       }
@@ -63,11 +65,11 @@ describe('codeGlyph', () => {
   it('keeps each colour of a glyph, per bundle, reading the glyph only the first time', async () => {
     const assets = packBundle();
     const entry = entryAt(0);
-    const blue = await codeGlyph(entry, OPAQUE_BLUE, assets);
-    expect(await codeGlyph(entry, OPAQUE_BLUE, assets)).toBe(blue);
+    const blue = await codeGlyph(entry, OPAQUE_BLUE, assets, glyphs);
+    expect(await codeGlyph(entry, OPAQUE_BLUE, assets, glyphs)).toBe(blue);
     expect(assets.readCount(PACK_1)).toBe(1);
-    expect(await codeGlyph(entry, OPAQUE_BLACK, assets)).not.toBe(blue);
-    expect(await codeGlyph(entry, OPAQUE_BLUE, packBundle())).not.toBe(blue);
+    expect(await codeGlyph(entry, OPAQUE_BLACK, assets, glyphs)).not.toBe(blue);
+    expect(await codeGlyph(entry, OPAQUE_BLUE, packBundle(), glyphs)).not.toBe(blue);
     expect(assets.readCount(PACK_1)).toBe(2);
   });
 });
@@ -81,7 +83,7 @@ describe('prefetchCodeGlyphs', () => {
     await prefetchCodeGlyphs(codes, OPAQUE_BLUE, sources);
     expect(assets.readCount(PACK_1)).toBe(2);
 
-    const drawn = await codeGlyph(first, OPAQUE_BLUE, assets);
+    const drawn = await codeGlyph(first, OPAQUE_BLUE, assets, sources.glyphs);
     expect(decodePixels(drawn)).toEqual(decodePixels(expectedSilhouette(first, OPAQUE_BLUE)));
     await prefetchCodeGlyphs(codes, OPAQUE_BLUE, sources);
     expect(assets.readCount(PACK_1)).toBe(2);
@@ -90,8 +92,9 @@ describe('prefetchCodeGlyphs', () => {
   it('is shared by a drawing that comes while it still runs', async () => {
     const assets = packBundle();
     const entry = entryAt(2);
-    const warming = prefetchCodeGlyphs([codeOf(entry)], TINTED, sourcesOf(assets, entries));
-    const drawn = codeGlyph(entry, TINTED, assets);
+    const sources = sourcesOf(assets, entries);
+    const warming = prefetchCodeGlyphs([codeOf(entry)], TINTED, sources);
+    const drawn = codeGlyph(entry, TINTED, assets, sources.glyphs);
     await warming;
     expect(decodePixels(await drawn)).toEqual(decodePixels(expectedSilhouette(entry, TINTED)));
     expect(assets.readCount(PACK_1)).toBe(1);

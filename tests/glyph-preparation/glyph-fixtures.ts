@@ -1,3 +1,4 @@
+import { createGlyphWork } from '../../src/glyph-preparation/page/app-glyph-work.ts';
 import { decode, encode } from 'fast-png';
 import { Hbaseinfo } from '../../src/domain/Hbaseinfo.ts';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
@@ -175,5 +176,5 @@ export function recordNamed(imageName: string): Hbaseinfo {
 
 export function sourcesOf(assets: ListGlyphSources['assets'], entries: readonly Hindex[]): ListGlyphSources {
   const byName = new Map(entries.map((entry) => [entry.name, entry]));
-  return { assets, glyphIndex: { findEntry: (name) => byName.get(name) } };
+  return { assets, glyphIndex: { findEntry: (name) => byName.get(name) }, glyphs: createGlyphWork() };
 }

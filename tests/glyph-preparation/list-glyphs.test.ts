@@ -26,7 +26,7 @@ async function realSources() {
   const base = new HbaseinfoProvider(assets);
   const index = new HimageindexProvider(assets);
   await Promise.all([base.settled, index.settled]);
-  return { base, sources: { assets, glyphIndex: index } };
+  return { base, sources: index.glyphSources };
 }
 
 describe('prepareListGlyphs gives the plain preparation’s pixels', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hindex } from '../../src/FileDataProvider/Hindex.ts';
+import { createGlyphWork } from '../../src/glyph-preparation/page/app-glyph-work.ts';
 import { codeGlyph } from '../../src/glyph-preparation/page/prefetch-code-glyphs.ts';
 import { prepareListGlyphs, prepareListGlyphsPlain } from '../../src/glyph-preparation/page/list-glyphs.ts';
 import { answerGlyphJob } from '../../src/glyph-preparation/shared/glyph-job-handler.ts';
@@ -53,6 +54,8 @@ describe('a PNG that declares 20000 × 20000 pixels over a few bytes of data', (
     const [, bombEntry] = entries;
     if (!bombEntry) throw new Error('fixture pack is incomplete');
     const assets = new MemoryAssetBundle([['assets/data/hanjaimage1.dat', pack]]);
-    await expect(codeGlyph(bombEntry, OPAQUE_BLUE, assets)).rejects.toThrow(DECLARED_BOMB_REFUSAL);
+    await expect(codeGlyph(bombEntry, OPAQUE_BLUE, assets, createGlyphWork())).rejects.toThrow(
+      DECLARED_BOMB_REFUSAL,
+    );
   });
 });

@@ -1,31 +1,38 @@
 // The stores of the built data under generated/public (run `npm run build:data` first if it is
-// missing), registered and loaded, with the test services reading the same files.
+// missing), registered and loaded in a test context reading the same files.
 import { vi } from 'vitest';
 import {
+  BimageindexProvider,
+  BusuinfoProvider,
   HbaseinfoProvider,
   HimageindexProvider,
   SajainfoProvider,
 } from '../../src/FileDataProvider/index.ts';
 import { FileAssetBundle } from '../../src/platform/assets/file-asset-bundle.ts';
-import { serviceLocator } from '../../src/platform/service-locator.ts';
+import type { AppContext } from '../../src/platform/app-context.ts';
+import { StrokeindexProvider } from '../../src/StrokeDataProvider/index.ts';
 import { HanjaWordProvider } from '../../src/WordDataProvider/index.ts';
-import { installTestServices } from './services.ts';
+import { testContext, type TestContextOptions } from './services.ts';
 
-export const builtAssets = new FileAssetBundle('generated/public');
+const builtAssets = new FileAssetBundle('generated/public');
 
 /**
- * Registers the base, glyph index and idiom stores over the built data and waits for their loads;
- * the word index too, which reads its file on first use.
+ * A context with the base, glyph index, idiom, radical and stroke stores over the built data,
+ * loaded; the word index too, which reads its file on first use.
  */
-export async function installBuiltDataStores(): Promise<void> {
+export async function builtDataContext(options: TestContextOptions = {}): Promise<AppContext> {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  serviceLocator.clear();
+  const context = testContext({ ...options, assets: builtAssets });
+  const { stores: locator } = context;
   const stores = [
-    serviceLocator.register(HbaseinfoProvider, new HbaseinfoProvider(builtAssets)),
-    serviceLocator.register(HimageindexProvider, new HimageindexProvider(builtAssets)),
-    serviceLocator.register(SajainfoProvider, new SajainfoProvider(builtAssets)),
+    locator.register(HbaseinfoProvider, new HbaseinfoProvider(builtAssets)),
+    locator.register(HimageindexProvider, new HimageindexProvider(builtAssets)),
+    locator.register(SajainfoProvider, new SajainfoProvider(builtAssets)),
+    locator.register(BusuinfoProvider, new BusuinfoProvider(builtAssets)),
+    locator.register(BimageindexProvider, new BimageindexProvider(builtAssets)),
+    locator.register(StrokeindexProvider, new StrokeindexProvider(builtAssets)),
   ];
   await Promise.all(stores.map((store) => store.settled));
-  serviceLocator.register(HanjaWordProvider, new HanjaWordProvider(builtAssets));
-  installTestServices({ assets: builtAssets });
+  locator.register(HanjaWordProvider, new HanjaWordProvider(builtAssets));
+  return context;
 }

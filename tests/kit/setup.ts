@@ -1,8 +1,5 @@
-// Runs before every test file: the app's own route table, as start-up installs it.
-import { routeTable } from '../../src/app/route-table.ts';
-import { installAppRoutes } from '../../src/platform/navigation/app-routes.ts';
-
-installAppRoutes(routeTable);
+// Runs before every test file.
+export {};
 
 // A test file with a DOM: once its tests have run, its renders are unmounted and Preact's
 // after-paint queue (effects and their clean-ups, run after the next frame) is let empty while the

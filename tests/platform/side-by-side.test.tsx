@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appServices, setAppServices } from '../../src/platform/app-services.ts';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../src/platform/navigation/NavigationStack.ts';
 import { NavigatorView } from '../../src/platform/navigation/NavigatorView.tsx';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
@@ -110,11 +109,8 @@ function listRoute(stack: NavigationStack, disposed: string[]): ScreenRoute {
 }
 
 describe('a list beside its entry', () => {
-  const before = appServices();
-  beforeEach(() => setAppServices({ ...before, windowSize: () => DESKTOP }));
   afterEach(() => {
     cleanup();
-    setAppServices(before);
   });
 
   it('stays in view and opens each row in the other pane, never piling entries up', async () => {
@@ -122,7 +118,7 @@ describe('a list beside its entry', () => {
     const disposed: string[] = [];
     void stack.push(named('MainScreen'));
     void stack.push(listRoute(stack, disposed));
-    render(<NavigatorView stack={stack} />);
+    render(<NavigatorView stack={stack} windowSize={() => DESKTOP} />);
     expect(screen.getByRole('complementary').textContent).toBe('목록에서 고르면 여기에 보입니다.');
 
     fireEvent.click(screen.getByRole('button', { name: '學' }));
@@ -145,10 +141,9 @@ describe('a list beside its entry', () => {
   });
 
   it('is one screen at a time on a phone', () => {
-    setAppServices({ ...before, windowSize: () => PHONE });
     const stack = new NavigationStack();
     void stack.push(listRoute(stack, []));
-    render(<NavigatorView stack={stack} />);
+    render(<NavigatorView stack={stack} windowSize={() => PHONE} />);
     fireEvent.click(screen.getByRole('button', { name: '學' }));
     expect(screen.getByRole('main').textContent).toBe('學 뜻');
     expect(screen.queryByRole('region')).toBeNull();

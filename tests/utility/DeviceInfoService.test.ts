@@ -6,7 +6,6 @@ import { FixedDeviceInfoQuery } from '../kit/fixed-device-info.ts';
 describe('DeviceInfoService.initialize', () => {
   let lines: () => string[];
   beforeEach(() => {
-    DeviceInfoService.resetForTests();
     lines = captureConsoleLog();
   });
   afterEach(() => vi.restoreAllMocks());
@@ -19,22 +18,17 @@ describe('DeviceInfoService.initialize', () => {
     ['', false],
   ])('model %j: tablet %s, one start-up line', async (model, isTablet) => {
     const query = new FixedDeviceInfoQuery(model);
-    await DeviceInfoService.instance.initialize(query);
-    expect(DeviceInfoService.instance.isTablet).toBe(isTablet);
+    const device = new DeviceInfoService();
+    await device.initialize(query);
+    expect(device.isTablet).toBe(isTablet);
     const info = await query.androidInfo();
     expect(lines()).toEqual(['android: ' + model + '/ ' + info.toString()]);
   });
 
   it('logs one line and stays a phone when the query fails', async () => {
-    await DeviceInfoService.instance.initialize(new FixedDeviceInfoQuery(new Error('no bridge')));
-    expect(DeviceInfoService.instance.isTablet).toBe(false);
+    const device = new DeviceInfoService();
+    await device.initialize(new FixedDeviceInfoQuery(new Error('no bridge')));
+    expect(device.isTablet).toBe(false);
     expect(lines()).toEqual(['Failed to get device info: Error: no bridge']);
-  });
-
-  it('starts each case from a fresh instance', async () => {
-    await DeviceInfoService.instance.initialize(new FixedDeviceInfoQuery('Tab A'));
-    expect(DeviceInfoService.instance.isTablet).toBe(true);
-    DeviceInfoService.resetForTests();
-    expect(DeviceInfoService.instance.isTablet).toBe(false);
   });
 });

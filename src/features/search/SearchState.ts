@@ -1,3 +1,4 @@
+import type { AppContext } from '../../platform/app-context.ts';
 import {
   BLANK_GLYPH_CODE,
   HbaseinfoProvider,
@@ -8,10 +9,7 @@ import {
 } from '../../FileDataProvider/index.ts';
 import { HanjaSearchIndex, hanjaOfText, type HanjaHits } from '../../domain/hanja-search-index.ts';
 import { IdiomSearchIndex, type IdiomHit } from '../../domain/idiom-search.ts';
-import { appServices } from '../../platform/app-services.ts';
-import { appRoutes, type AppRoutes } from '../../platform/navigation/app-routes.ts';
 import { ScreenState } from '../../platform/state/screen-state.ts';
-import { serviceLocator } from '../../platform/service-locator.ts';
 import { formatContentAddress } from '../../platform/navigation/content-address.ts';
 import { LatestRun } from '../../platform/state/latest-run.ts';
 import { cappedSearchText } from '../../utility/text/search-text-limit.ts';
@@ -25,8 +23,6 @@ import {
 
 /** Rows each group shows at first, and adds on each "더 보기". */
 export const GROUP_PAGE = 8;
-
-export type SearchRoutes = Pick<AppRoutes, 'hanjaEntry' | 'idiomView' | 'words' | 'home'>;
 
 /** The word group's state: the index is read on the first search that needs it. */
 export type WordGroupStatus = 'idle' | 'loading' | 'ready';
@@ -70,9 +66,9 @@ export class SearchState extends ScreenState {
   private idiomIndex = new IdiomSearchIndex([]);
   private wordIndex: WordIndex | undefined;
   private wordLoading: Promise<void> | undefined;
-  private readonly hanjaStore = serviceLocator.find(HbaseinfoProvider);
-  private readonly idiomStore = serviceLocator.find(SajainfoProvider);
-  private readonly wordStore = serviceLocator.find(HanjaWordProvider);
+  private readonly hanjaStore = this.context.stores.find(HbaseinfoProvider);
+  private readonly idiomStore = this.context.stores.find(SajainfoProvider);
+  private readonly wordStore = this.context.stores.find(HanjaWordProvider);
   /** The glyphs of the rows shown, by their hanja; a row without them yet is drawn in the page's font. */
   glyphs: ReadonlyMap<string, readonly Uint8Array[]> = new Map();
   private readonly glyphRun = new LatestRun<Uint8Array[]>();
@@ -84,12 +80,8 @@ export class SearchState extends ScreenState {
    * `isConfirmed`: the text was confirmed where it was typed (the home screen's box), so what it
    * names opens as soon as the stores are read.
    */
-  constructor(
-    text: string,
-    isConfirmed = false,
-    private readonly routes: SearchRoutes = appRoutes(),
-  ) {
-    super();
+  constructor(context: AppContext, text: string, isConfirmed = false) {
+    super(context);
     this.text = cappedSearchText(text);
     this._loadBannerAd();
     this.runSearch();
@@ -175,7 +167,7 @@ export class SearchState extends ScreenState {
   }
 
   openWord(hanja: string): void {
-    void appServices().navigator.push(this.routes.words(hanja));
+    void this.context.navigator.push(this.context.routes.words(hanja));
   }
 
   openIdiom(index: number): void {
@@ -186,16 +178,16 @@ export class SearchState extends ScreenState {
   }
 
   goHome(): void {
-    appServices().navigator.replaceAll(this.routes.home());
+    this.context.navigator.replaceAll(this.context.routes.home());
   }
 
   private openHanjaList(records: readonly Hbaseinfo[], index: number): void {
     if (records.length === 0) return;
-    void appServices().navigator.push(this.routes.hanjaEntry(records, [], index, 'showList'));
+    void this.context.navigator.push(this.context.routes.hanjaEntry(records, [], index, 'showList'));
   }
 
   private openIdiomList(idioms: readonly sajainfo[], index: number): void {
-    void appServices().navigator.push(this.routes.idiomView(idioms, index));
+    void this.context.navigator.push(this.context.routes.idiomView(idioms, index));
   }
 
   private async prepare(isConfirmed: boolean): Promise<void> {
@@ -272,8 +264,8 @@ export class SearchState extends ScreenState {
    * supersedes it. A row whose glyphs cannot all be read stays drawn in the page's font.
    */
   private async prepareGlyphs(rows: readonly GlyphRow[]): Promise<void> {
-    if (!serviceLocator.isRegistered(HimageindexProvider)) return;
-    const store = serviceLocator.find(HimageindexProvider);
+    if (!this.context.stores.isRegistered(HimageindexProvider)) return;
+    const store = this.context.stores.find(HimageindexProvider);
     const codes = rows.flatMap((row) => row.codes);
     const finished = await this.glyphRun.start(() => store.get_code_hanjaimage(codes, BLACK_GLYPHS));
     if (!finished || this.disposed) return;

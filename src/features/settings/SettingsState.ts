@@ -10,7 +10,7 @@ import {
   type TextSize,
 } from '../../PreferencesDataProvider/index.ts';
 import { ScreenState } from '../../platform/state/screen-state.ts';
-import type { SpeechOutput } from '../../platform/speech/speech.ts';
+import type { AppContext } from '../../platform/app-context.ts';
 
 /** The settings screen: the learner's display choices, each applied the moment it is made. */
 export class SettingsState extends ScreenState {
@@ -20,15 +20,19 @@ export class SettingsState extends ScreenState {
   readonly address = '/settings';
   private readonly unsubscribes: (() => void)[];
 
-  constructor(
-    private readonly store: PreferenceStore,
-    private readonly appearance: Appearance,
-    private readonly speech: SpeechOutput,
-  ) {
-    super();
+  private readonly store: PreferenceStore;
+  private readonly appearance: Appearance;
+
+  constructor(context: AppContext) {
+    super(context);
+    this.store = context.preferences;
+    this.appearance = context.appearance;
     this._loadBannerAd();
     // The device's own settings and its voices may change while the screen is open.
-    this.unsubscribes = [appearance.subscribe(() => this.redraw()), speech.subscribe(() => this.redraw())];
+    this.unsubscribes = [
+      this.appearance.subscribe(() => this.redraw()),
+      context.speech.subscribe(() => this.redraw()),
+    ];
   }
 
   get preferences(): DisplayPreferences {

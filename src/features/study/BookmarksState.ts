@@ -1,5 +1,5 @@
+import type { AppContext } from '../../platform/app-context.ts';
 import type { BookmarkKind, BookmarkRecord, LearnerDataStore } from '../../LearnerDataProvider/index.ts';
-import { appServices } from '../../platform/app-services.ts';
 import { FileUtility } from '../../utility/FileUtility.tsx';
 import type { StudyCatalogue, StudyCharacter } from './study-catalogue.ts';
 import { StudyScreenState } from './study-screen-state.ts';
@@ -19,11 +19,12 @@ export class BookmarksState extends StudyScreenState {
   readonly address = '/bookmarks';
 
   constructor(
+    context: AppContext,
     store: LearnerDataStore,
     catalogue: Promise<StudyCatalogue>,
     private readonly routes: StudyRoutes,
   ) {
-    super(store, catalogue);
+    super(context, store, catalogue);
   }
 
   get groups(): readonly { readonly kind: BookmarkKind; readonly bookmarks: readonly BookmarkRecord[] }[] {
@@ -48,24 +49,24 @@ export class BookmarksState extends StudyScreenState {
 
   async open(bookmark: BookmarkRecord): Promise<void> {
     const route = await this.routes.address(bookmark.address);
-    if (route) void appServices().navigator.push(route);
-    else FileUtility.showAlarmDialog('이 항목을 찾을 수 없습니다.');
+    if (route) void this.context.navigator.push(route);
+    else FileUtility.showAlarmDialog(this.context.navigator, '이 항목을 찾을 수 없습니다.');
   }
 
   async remove(bookmark: BookmarkRecord): Promise<void> {
     if (!(await this.store.removeBookmark(bookmark.kind, bookmark.address))) {
-      FileUtility.showAlarmDialog(this.store.lastFailure);
+      FileUtility.showAlarmDialog(this.context.navigator, this.store.lastFailure);
     }
   }
 
   openRecent(character: string): void {
     const found = this.catalogue?.character(character);
     const route = found ? this.routes.entry(found) : undefined;
-    if (route) void appServices().navigator.push(route);
+    if (route) void this.context.navigator.push(route);
     else
       void this.routes
         .address(`/hanja/${character}`)
-        .then((each) => each && appServices().navigator.push(each));
+        .then((each) => each && this.context.navigator.push(each));
   }
 
   /** The marked characters as one deck: those due or not yet studied. */
@@ -74,13 +75,14 @@ export class BookmarksState extends StudyScreenState {
     const items = chosenDeck(this.store, characters, Date.now());
     if (items.length === 0) {
       FileUtility.showAlarmDialog(
+        this.context.navigator,
         characters.length === 0
           ? '단어장에 공부할 한자가 없습니다.'
           : '단어장의 한자는 지금 복습할 것이 없습니다.',
       );
       return;
     }
-    void appServices().navigator.push(
+    void this.context.navigator.push(
       this.routes.cards('단어장 공부', items, this.catalogue?.levels.at(-1)?.characters ?? characters),
     );
   }

@@ -1,12 +1,12 @@
+import type { ServiceLocator } from '../../platform/service-locator.ts';
+import type { AppContext } from '../../platform/app-context.ts';
 import { HimageindexProvider } from '../../FileDataProvider/index.ts';
 import { prepareListGlyphs } from '../../glyph-preparation/page/list-glyphs.ts';
 import type { CardRating, CardRecord, LearnerDataStore } from '../../LearnerDataProvider/index.ts';
-import { appServices } from '../../platform/app-services.ts';
 import { ScreenState } from '../../platform/state/screen-state.ts';
-import { serviceLocator } from '../../platform/service-locator.ts';
 import { FileUtility } from '../../utility/FileUtility.tsx';
 import { characterChoiceQuestion, type QuizQuestion } from './quiz-generator.ts';
-import { canWrite, WritingTask } from './writing-task.ts';
+import { strokesFrom, canWrite, WritingTask } from './writing-task.ts';
 import { intervalText, newCard, nextIntervals, rateCard } from './scheduling.ts';
 import type { StudyCharacter } from './study-catalogue.ts';
 import type { StudyItem, StudyRoutes } from './study-routes.ts';
@@ -42,6 +42,7 @@ export class CardSessionState extends ScreenState {
   private readonly madeGlyphs = new Map<string, Uint8Array>();
 
   constructor(
+    context: AppContext,
     readonly title: string,
     items: readonly StudyItem[],
     private readonly pool: readonly StudyCharacter[],
@@ -50,7 +51,7 @@ export class CardSessionState extends ScreenState {
     private readonly now: () => number = Date.now,
     private readonly random: () => number = Math.random,
   ) {
-    super();
+    super(context);
     this._loadBannerAd();
     this.queue = [...items];
     this.showNext();
@@ -99,18 +100,22 @@ export class CardSessionState extends ScreenState {
   /** Whether the reverse card on show may be answered by writing (its strokes are in the packs). */
   get canWriteCurrent(): boolean {
     const item = this.current;
-    return item?.kind === 'reverse' && canWrite(item.character);
+    return item?.kind === 'reverse' && canWrite(this.context.stores, item.character);
   }
 
   /** "써서 답하기": the board instead of the four glyphs; the writing's end shows the answer. */
   startWriting(): void {
     const item = this.current;
     if (this.phase !== 'front' || !item || !this.canWriteCurrent || this.writing) return;
-    this.writing = new WritingTask(item.character, () => {
-      if (this.current !== item || this.phase !== 'front') return;
-      this.phase = 'answer';
-      this.redraw();
-    });
+    this.writing = new WritingTask(
+      item.character,
+      () => {
+        if (this.current !== item || this.phase !== 'front') return;
+        this.phase = 'answer';
+        this.redraw();
+      },
+      strokesFrom(this.context.stores),
+    );
     this.redraw();
   }
 
@@ -143,14 +148,14 @@ export class CardSessionState extends ScreenState {
       this.answeredCount++;
       if (answered.card.due - this.now() <= WITHIN_SESSION_MS) this.queue.push(item);
     } else {
-      FileUtility.showAlarmDialog(this.store.lastFailure);
+      FileUtility.showAlarmDialog(this.context.navigator, this.store.lastFailure);
     }
     this.showNext();
   }
 
   openEntry(): void {
     const item = this.current;
-    if (item) void appServices().navigator.push(this.routes.entry(item.character));
+    if (item) void this.context.navigator.push(this.routes.entry(item.character));
   }
 
   private showNext(): void {
@@ -197,7 +202,7 @@ export class CardSessionState extends ScreenState {
     const character = item.character.character;
     let glyph = this.glyphs.get(character);
     if (!glyph) {
-      glyph = makeGlyph(item).then((made) => {
+      glyph = makeGlyph(this.context.stores, item).then((made) => {
         if (made) this.madeGlyphs.set(character, made);
         return made;
       });
@@ -207,9 +212,9 @@ export class CardSessionState extends ScreenState {
   }
 }
 
-async function makeGlyph(item: StudyItem): Promise<Uint8Array | undefined> {
-  if (!serviceLocator.isRegistered(HimageindexProvider)) return undefined;
-  const images = serviceLocator.find(HimageindexProvider);
+async function makeGlyph(stores: ServiceLocator, item: StudyItem): Promise<Uint8Array | undefined> {
+  if (!stores.isRegistered(HimageindexProvider)) return undefined;
+  const images = stores.find(HimageindexProvider);
   try {
     await images.settled;
     const [, detail] = await prepareListGlyphs([item.character.record], images.glyphSources);

@@ -32,7 +32,7 @@ function Front({ state }: { state: CardSessionState }) {
       <div class="study-card">
         <p class="study-card-prompt">{item.character.meaningReading}</p>
         {state.writing ? (
-          <WritingBoard task={state.writing} />
+          <WritingBoard task={state.writing} isReducedMotion={state.isReducedMotion} />
         ) : (
           <>
             <div class="study-choices is-glyphs">

@@ -1,10 +1,10 @@
+import type { AppContext } from '../../platform/app-context.ts';
 import type { LearnerDataStore } from '../../LearnerDataProvider/index.ts';
-import { appServices } from '../../platform/app-services.ts';
 import { ScreenState } from '../../platform/state/screen-state.ts';
 import { FileUtility } from '../../utility/FileUtility.tsx';
 import { generateQuiz, type QuizIdiom, type QuizQuestion } from './quiz-generator.ts';
 import { newCard, rateCard } from './scheduling.ts';
-import { canWrite, WritingTask } from './writing-task.ts';
+import { canWrite, strokesFrom, WritingTask } from './writing-task.ts';
 import type { StudyCatalogue, StudyCharacter, StudyLevelNumber } from './study-catalogue.ts';
 import type { StudyRoutes } from './study-routes.ts';
 
@@ -28,6 +28,7 @@ export class QuizState extends ScreenState {
   isSaving = false;
 
   constructor(
+    context: AppContext,
     readonly level: StudyLevelNumber,
     readonly store: LearnerDataStore,
     sources: Promise<readonly [StudyCatalogue, readonly QuizIdiom[]]>,
@@ -35,10 +36,12 @@ export class QuizState extends ScreenState {
     private readonly now: () => number = Date.now,
     random: () => number = Math.random,
   ) {
-    super();
+    super(context);
     this._loadBannerAd();
     void sources.then(([catalogue, idioms]) => {
-      this.questions = generateQuiz(catalogue.level(level), idioms, QUIZ_LENGTH, random, canWrite);
+      this.questions = generateQuiz(catalogue.level(level), idioms, QUIZ_LENGTH, random, (character) =>
+        canWrite(this.context.stores, character),
+      );
       this.prepareWriting();
       this.isLoading = false;
       this.redraw();
@@ -78,6 +81,7 @@ export class QuizState extends ScreenState {
         ? new WritingTask(
             question.subject,
             (isRight) => void this.choose(isRight ? question.answerIndex : -1),
+            strokesFrom(this.context.stores),
           )
         : undefined;
   }
@@ -93,7 +97,7 @@ export class QuizState extends ScreenState {
     const answered = rateCard(card, isRight ? RIGHT_RATING : WRONG_RATING, this.now(), 'quiz');
     const isSaved = await this.store.saveReview(answered.card, answered.log);
     this.isSaving = false;
-    if (!isSaved) FileUtility.showAlarmDialog(this.store.lastFailure);
+    if (!isSaved) FileUtility.showAlarmDialog(this.context.navigator, this.store.lastFailure);
     this.shownAnswer = { question, chosen: index };
     this.redraw();
   }
@@ -107,7 +111,7 @@ export class QuizState extends ScreenState {
   }
 
   openEntry(character: StudyCharacter): void {
-    void appServices().navigator.push(this.routes.entry(character));
+    void this.context.navigator.push(this.routes.entry(character));
   }
 
   override dispose(): void {

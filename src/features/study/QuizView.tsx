@@ -28,7 +28,9 @@ function Question({ state, question }: { state: QuizState; question: QuizQuestio
         {question.prompt}
       </p>
       {question.hint && <p class="study-card-word">{question.hint}</p>}
-      {question.kind === 'writing' && state.writing && <WritingBoard task={state.writing} />}
+      {question.kind === 'writing' && state.writing && (
+        <WritingBoard task={state.writing} isReducedMotion={state.isReducedMotion} />
+      )}
       {shown && question.kind === 'writing' && (
         <p class="study-card-prompt" lang="ko">
           {question.subject.character}

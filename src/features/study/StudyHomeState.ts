@@ -1,9 +1,9 @@
+import type { AppContext } from '../../platform/app-context.ts';
 import {
   NEW_PER_SESSION_MAX,
   NEW_PER_SESSION_MIN,
   type LearnerDataStore,
 } from '../../LearnerDataProvider/index.ts';
-import { appServices } from '../../platform/app-services.ts';
 import { FileUtility } from '../../utility/FileUtility.tsx';
 import { dueCount, dueItems, newItems } from './study-decks.ts';
 import { cumulativeMarkCounts, reviewsPerDay, streakDays, type MarkCounts } from './study-progress.ts';
@@ -35,12 +35,13 @@ export class StudyHomeState extends StudyScreenState {
     | undefined;
 
   constructor(
+    context: AppContext,
     store: LearnerDataStore,
     catalogue: Promise<StudyCatalogue>,
     private readonly routes: StudyRoutes,
     private readonly now: () => number = Date.now,
   ) {
-    super(store, catalogue);
+    super(context, store, catalogue);
   }
 
   /** Every graded character, the largest level's list. */
@@ -98,21 +99,21 @@ export class StudyHomeState extends StudyScreenState {
   }
 
   openLevel(level: StudyLevelNumber): void {
-    void appServices().navigator.push(this.routes.level(level));
+    void this.context.navigator.push(this.routes.level(level));
   }
 
   /** Today's reviews of every level. */
   startReview(): void {
     const items = dueItems(this.store, this.allCharacters, this.now());
     if (items.length === 0) {
-      FileUtility.showAlarmDialog('오늘 복습할 한자가 없습니다.');
+      FileUtility.showAlarmDialog(this.context.navigator, '오늘 복습할 한자가 없습니다.');
       return;
     }
-    void appServices().navigator.push(this.routes.cards('오늘의 복습', items, this.allCharacters));
+    void this.context.navigator.push(this.routes.cards('오늘의 복습', items, this.allCharacters));
   }
 
   openBookmarks(): void {
-    void appServices().navigator.push(this.routes.bookmarks());
+    void this.context.navigator.push(this.routes.bookmarks());
   }
 
   /** A new count of new characters per session, within its bounds; anything else is refused. */
@@ -120,13 +121,14 @@ export class StudyHomeState extends StudyScreenState {
     const value = Number(text);
     if (!Number.isInteger(value) || value < NEW_PER_SESSION_MIN || value > NEW_PER_SESSION_MAX) {
       FileUtility.showAlarmDialog(
+        this.context.navigator,
         `${NEW_PER_SESSION_MIN}과 ${NEW_PER_SESSION_MAX} 사이의 숫자를 입력하세요.`,
       );
       this.redraw();
       return;
     }
     if (!(await this.store.saveSettings({ newPerSession: value })))
-      FileUtility.showAlarmDialog(this.store.lastFailure);
+      FileUtility.showAlarmDialog(this.context.navigator, this.store.lastFailure);
   }
 
   /** The backup file: its name and its text. */
@@ -138,6 +140,7 @@ export class StudyHomeState extends StudyScreenState {
   async importFile(text: string): Promise<void> {
     const outcome = await this.store.importText(text);
     FileUtility.showAlarmDialog(
+      this.context.navigator,
       outcome.isImported
         ? `가져왔습니다: 항목 ${outcome.broughtCount.toLocaleString('ko-KR')}개를 더했습니다.`
         : `가져오지 않았습니다. ${outcome.reason} 기기의 기록은 바뀌지 않았습니다.`,

@@ -1,5 +1,5 @@
+import type { AppContext } from '../../platform/app-context.ts';
 import type { LearnerDataStore, StudyMark } from '../../LearnerDataProvider/index.ts';
-import { appServices } from '../../platform/app-services.ts';
 import { FileUtility } from '../../utility/FileUtility.tsx';
 import {
   TEAM_LISTED_LEVELS,
@@ -33,13 +33,14 @@ export class StudyLevelState extends StudyScreenState {
   listScrollOffset = 0;
 
   constructor(
+    context: AppContext,
     readonly level: StudyLevelNumber,
     store: LearnerDataStore,
     catalogue: Promise<StudyCatalogue>,
     private readonly routes: StudyRoutes,
     private readonly now: () => number = Date.now,
   ) {
-    super(store, catalogue);
+    super(context, store, catalogue);
   }
 
   get address(): string {
@@ -83,28 +84,28 @@ export class StudyLevelState extends StudyScreenState {
   }
 
   openEntry(character: StudyCharacter): void {
-    void appServices().navigator.push(this.routes.entry(character));
+    void this.context.navigator.push(this.routes.entry(character));
   }
 
   learnNew(): void {
     const items = newItems(this.store, this.characters, this.store.settings.newPerSession);
     if (items.length === 0) {
-      FileUtility.showAlarmDialog('이 급수의 새 글자를 모두 배웠습니다.');
+      FileUtility.showAlarmDialog(this.context.navigator, '이 급수의 새 글자를 모두 배웠습니다.');
       return;
     }
-    void appServices().navigator.push(this.routes.cards(`${this.level}급 새 글자`, items, this.characters));
+    void this.context.navigator.push(this.routes.cards(`${this.level}급 새 글자`, items, this.characters));
   }
 
   review(): void {
     const items = dueItems(this.store, this.characters, this.now());
     if (items.length === 0) {
-      FileUtility.showAlarmDialog('오늘 복습할 한자가 없습니다.');
+      FileUtility.showAlarmDialog(this.context.navigator, '오늘 복습할 한자가 없습니다.');
       return;
     }
-    void appServices().navigator.push(this.routes.cards(`${this.level}급 복습`, items, this.characters));
+    void this.context.navigator.push(this.routes.cards(`${this.level}급 복습`, items, this.characters));
   }
 
   startQuiz(): void {
-    void appServices().navigator.push(this.routes.quiz(this.level));
+    void this.context.navigator.push(this.routes.quiz(this.level));
   }
 }

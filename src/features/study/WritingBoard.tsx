@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { logLoadError } from '../../FileDataProvider/store-loading.ts';
 import { useNotifier } from '../../component/use-notifier.ts';
-import { appServices } from '../../platform/app-services.ts';
 import { createHanziWriterBoard } from '../../stroke-board/hanzi-writer-board.ts';
 import { BOARD_FRAME } from '../../stroke-board/stroke-geometry.ts';
 import type { WritingTask } from './writing-task.ts';
 
 /** The stroke board to write the character on, with a count of misses and a way to give up. */
-export function WritingBoard({ task }: { task: WritingTask }) {
+export function WritingBoard({ task, isReducedMotion }: { task: WritingTask; isReducedMotion: boolean }) {
   useNotifier(task);
   const host = useRef<HTMLDivElement>(null);
   const strokes = task.strokes;
@@ -20,7 +19,7 @@ export function WritingBoard({ task }: { task: WritingTask }) {
       task.character.character,
       strokes,
       BOARD_FRAME,
-      appServices().appearance.current.isReducedMotion,
+      isReducedMotion,
     ).then(
       (board) => (isCurrent ? task.attachBoard(board) : board.destroy()),
       (error: unknown) => logLoadError(error),

@@ -1,3 +1,4 @@
+import type { AppContext } from '../../platform/app-context.ts';
 import type { LearnerDataStore } from '../../LearnerDataProvider/index.ts';
 import { ScreenState } from '../../platform/state/screen-state.ts';
 import { redrawAfterChanges } from './redraw-after-changes.ts';
@@ -12,10 +13,11 @@ export abstract class StudyScreenState extends ScreenState {
   private readonly unsubscribe: () => void;
 
   constructor(
+    context: AppContext,
     readonly store: LearnerDataStore,
     catalogue: Promise<StudyCatalogue>,
   ) {
-    super();
+    super(context);
     this._loadBannerAd();
     this.unsubscribe = redrawAfterChanges(store, () => this.redraw());
     void Promise.all([catalogue, store.settled]).then(([loaded]) => {

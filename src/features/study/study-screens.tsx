@@ -1,4 +1,4 @@
-import { appRoutes } from '../../platform/navigation/app-routes.ts';
+import type { AppContext } from '../../platform/app-context.ts';
 import type { ScreenRoute } from '../../platform/navigation/routes.ts';
 import { screenRoute } from '../../platform/navigation/screen-route.tsx';
 import { parseContentAddress } from '../../platform/navigation/content-address.ts';
@@ -18,64 +18,79 @@ import { StudyLevelState } from './StudyLevelState.ts';
 import { StudyLevelView } from './StudyLevelView.tsx';
 
 /** The study screens' ways on: each other, and the app's entries and content through its routes. */
-const STUDY_ROUTES: StudyRoutes = {
-  level: (level) => StudyLevelScreen(level),
-  cards: (title, items, pool) =>
-    screenRoute(
-      'StudyCards',
-      new CardSessionState(title, items, pool, learnerStore(), STUDY_ROUTES),
-      CardSessionView,
-    ),
-  quiz: (level) =>
-    screenRoute(
-      'StudyQuiz',
-      new QuizState(level, learnerStore(), Promise.all([studyCatalogue(), quizIdioms()]), STUDY_ROUTES),
-      QuizView,
-    ),
-  bookmarks: () => BookmarksScreen(),
-  entry: (character) => appRoutes().hanjaEntry([character.record], [], 0, 'showOne'),
-  address: async (address) => {
-    const parsed = parseContentAddress(address);
-    return parsed ? appRoutes().contentAddress(parsed) : undefined;
-  },
-};
+function studyRoutes(context: AppContext): StudyRoutes {
+  const { stores, routes } = context;
+  const study: StudyRoutes = {
+    level: (level) => StudyLevelScreen(context, level),
+    cards: (title, items, pool) =>
+      screenRoute(
+        'StudyCards',
+        new CardSessionState(context, title, items, pool, learnerStore(stores), study),
+        CardSessionView,
+      ),
+    quiz: (level) =>
+      screenRoute(
+        'StudyQuiz',
+        new QuizState(
+          context,
+          level,
+          learnerStore(stores),
+          Promise.all([studyCatalogue(stores), quizIdioms(stores)]),
+          study,
+        ),
+        QuizView,
+      ),
+    bookmarks: () => BookmarksScreen(context),
+    entry: (character) => routes.hanjaEntry([character.record], [], 0, 'showOne'),
+    address: async (address) => {
+      const parsed = parseContentAddress(address);
+      return parsed ? routes.contentAddress(parsed) : undefined;
+    },
+  };
+  return study;
+}
 
-export function StudyHomeScreen(): ScreenRoute {
+export function StudyHomeScreen(context: AppContext): ScreenRoute {
+  const { stores } = context;
   return screenRoute(
     'StudyHome',
-    new StudyHomeState(learnerStore(), studyCatalogue(), STUDY_ROUTES),
+    new StudyHomeState(context, learnerStore(stores), studyCatalogue(stores), studyRoutes(context)),
     StudyHomeView,
   );
 }
 
 /** A level's screen; a number that is no level (an edited address) opens the study home instead. */
-export function StudyLevelScreen(level: number): ScreenRoute {
-  if (!isStudyLevel(level)) return StudyHomeScreen();
+export function StudyLevelScreen(context: AppContext, level: number): ScreenRoute {
+  if (!isStudyLevel(level)) return StudyHomeScreen(context);
+  const { stores } = context;
   return screenRoute(
     'StudyLevel',
-    new StudyLevelState(level, learnerStore(), studyCatalogue(), STUDY_ROUTES),
+    new StudyLevelState(context, level, learnerStore(stores), studyCatalogue(stores), studyRoutes(context)),
     StudyLevelView,
   );
 }
 
-export function BookmarksScreen(): ScreenRoute {
+export function BookmarksScreen(context: AppContext): ScreenRoute {
+  const { stores } = context;
   return screenRoute(
     'Bookmarks',
-    new BookmarksState(learnerStore(), studyCatalogue(), STUDY_ROUTES),
+    new BookmarksState(context, learnerStore(stores), studyCatalogue(stores), studyRoutes(context)),
     BookmarksView,
   );
 }
 
 /** A deck of the graded characters among these, due or new; undefined when there is none to study. */
 export async function studyDeckScreen(
+  context: AppContext,
   title: string,
   characters: readonly string[],
 ): Promise<ScreenRoute | undefined> {
-  const [catalogue, store] = [await studyCatalogue(), learnerStore()];
+  const { stores } = context;
+  const [catalogue, store] = [await studyCatalogue(stores), learnerStore(stores)];
   await store.settled;
   const pool = [...new Set(characters)].flatMap((each) => catalogue.character(each) ?? []);
   const items = chosenDeck(store, pool, Date.now());
   return items.length === 0
     ? undefined
-    : STUDY_ROUTES.cards(title, items, catalogue.levels.at(-1)?.characters ?? pool);
+    : studyRoutes(context).cards(title, items, catalogue.levels.at(-1)?.characters ?? pool);
 }

@@ -1,5 +1,5 @@
 import { StrokeindexProvider, hasStrokeOrder, type StrokeCharacter } from '../../StrokeDataProvider/index.ts';
-import { serviceLocator } from '../../platform/service-locator.ts';
+import type { ServiceLocator } from '../../platform/service-locator.ts';
 import { ChangeNotifier } from '../../platform/state/change-notifier.ts';
 import type { StrokeBoard } from '../../stroke-board/stroke-board.ts';
 import type { StudyCharacter } from './study-catalogue.ts';
@@ -10,12 +10,15 @@ const HINT_AFTER_MISSES = 3;
 /** Reads one character's strokes by glyph code. */
 export type StrokeLoader = (glyphCode: string) => Promise<StrokeCharacter>;
 
-const storeLoader: StrokeLoader = (glyphCode) =>
-  serviceLocator.find(StrokeindexProvider).strokesOf(glyphCode);
+/** The strokes of the app's stroke store. */
+export const strokesFrom =
+  (stores: ServiceLocator): StrokeLoader =>
+  (glyphCode) =>
+    stores.find(StrokeindexProvider).strokesOf(glyphCode);
 
 /** Whether the character can be written on the board (its strokes are in the packs). */
-export function canWrite(character: StudyCharacter): boolean {
-  return hasStrokeOrder(character.record.glyphCode);
+export function canWrite(stores: ServiceLocator, character: StudyCharacter): boolean {
+  return hasStrokeOrder(stores, character.record.glyphCode);
 }
 
 /** Written well enough to count as known: a few misses allowed, more for a character of many strokes. */
@@ -37,7 +40,7 @@ export class WritingTask extends ChangeNotifier {
   constructor(
     readonly character: StudyCharacter,
     private readonly onDone: (isRight: boolean) => void,
-    loadStrokes: StrokeLoader = storeLoader,
+    loadStrokes: StrokeLoader,
   ) {
     super();
     void loadStrokes(character.record.glyphCode).then(

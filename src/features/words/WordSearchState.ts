@@ -1,3 +1,4 @@
+import type { AppContext } from '../../platform/app-context.ts';
 import {
   BLANK_GLYPH_CODE,
   HbaseinfoProvider,
@@ -7,10 +8,7 @@ import {
   type sajainfo,
 } from '../../FileDataProvider/index.ts';
 import { LatestRun } from '../../platform/state/latest-run.ts';
-import { appServices } from '../../platform/app-services.ts';
-import { appRoutes, type AppRoutes } from '../../platform/navigation/app-routes.ts';
 import { ScreenState } from '../../platform/state/screen-state.ts';
-import { serviceLocator } from '../../platform/service-locator.ts';
 import { formatContentAddress } from '../../platform/navigation/content-address.ts';
 import {
   HanjaWordProvider,
@@ -55,28 +53,26 @@ export class WordSearchState extends ScreenState {
   status: SearchStatus = { kind: 'empty' };
   private shown = RESULTS_PER_PAGE;
   private index: WordIndex | undefined;
-  private readonly words = serviceLocator.find(HanjaWordProvider);
-  private readonly hanja = serviceLocator.find(HbaseinfoProvider);
-  private readonly idioms = serviceLocator.find(SajainfoProvider);
+  private readonly words = this.context.stores.find(HanjaWordProvider);
+  private readonly hanja = this.context.stores.find(HbaseinfoProvider);
+  private readonly idioms = this.context.stores.find(SajainfoProvider);
   private preparing: Promise<void> | undefined;
   /** The glyphs of the words shown, by word; a word without them yet is drawn in the page's font. */
   glyphs: ReadonlyMap<string, readonly Uint8Array[]> = new Map();
   private readonly glyphRun = new LatestRun<Uint8Array[]>();
   private glyphTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    text: string,
-    private readonly routes: Pick<AppRoutes, 'hanjaEntry' | 'idiomView' | 'home'> = appRoutes(),
-  ) {
-    super();
+  constructor(context: AppContext, text: string) {
+    super(context);
     this.text = text.slice(0, MAX_TYPED_LENGTH);
     this._loadBannerAd();
     this.runSearch();
   }
 
-  /** Where a reload finds this search again. */
+  /** Where a reload finds this search again; what is typed until the index is read to trim it. */
   get address(): string {
-    return formatContentAddress({ kind: 'words', text: this.search.searched });
+    const text = this.index ? this.search.searched : this.text.trim();
+    return formatContentAddress({ kind: 'words', text });
   }
 
   get hasMore(): boolean {
@@ -96,15 +92,15 @@ export class WordSearchState extends ScreenState {
   }
 
   openCharacter(record: Hbaseinfo): void {
-    void appServices().navigator.push(this.routes.hanjaEntry([record], [], 0, 'showOne'));
+    void this.context.navigator.push(this.context.routes.hanjaEntry([record], [], 0, 'showOne'));
   }
 
   openIdiom(idioms: readonly sajainfo[], index: number): void {
-    void appServices().navigator.push(this.routes.idiomView(idioms, index));
+    void this.context.navigator.push(this.context.routes.idiomView(idioms, index));
   }
 
   goHome(): void {
-    appServices().navigator.replaceAll(this.routes.home());
+    this.context.navigator.replaceAll(this.context.routes.home());
   }
 
   /** Reads the index and the records the results are glossed with, then searches what is typed. */
@@ -150,8 +146,8 @@ export class WordSearchState extends ScreenState {
    * read leaves its word drawn in the page's font.
    */
   private async prepareGlyphs(results: readonly WordResult[]): Promise<void> {
-    if (!serviceLocator.isRegistered(HimageindexProvider)) return;
-    const store = serviceLocator.find(HimageindexProvider);
+    if (!this.context.stores.isRegistered(HimageindexProvider)) return;
+    const store = this.context.stores.find(HimageindexProvider);
     const codes = results.flatMap((result) =>
       result.characters.map((gloss) => gloss.record?.glyphCode ?? BLANK_GLYPH_CODE),
     );

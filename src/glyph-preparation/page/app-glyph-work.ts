@@ -1,9 +1,41 @@
+import type { AssetBundle } from '../../platform/assets/asset-bundle.ts';
 import { createGlyphVariantMaker } from './page-variant-maker.ts';
-import { cachePerBundle } from './prepared-glyph-cache.ts';
+import { PreparedGlyphCache } from './prepared-glyph-cache.ts';
 import type { GlyphVariantMaker } from './variant-maker.ts';
 
-/** The app's glyph workers, started at the first glyph and ended when left idle. */
-export const appGlyphMaker: GlyphVariantMaker = createGlyphVariantMaker();
+/**
+ * The app's glyph work: its workers (started at the first glyph, ended when left idle), the glyphs
+ * already prepared and the silhouettes being made now, so a page turn shares the making its warm-up
+ * started. One per asset bundle: a prepared glyph belongs to the bundle it was read from.
+ */
+export interface GlyphWork {
+  readonly maker: GlyphVariantMaker;
+  /** The prepared glyphs of a bundle; the app has one bundle, a test may have several. */
+  cacheFor(assets: AssetBundle): PreparedGlyphCache;
+  /** Silhouettes being made now, by cache key. */
+  makingFor(assets: AssetBundle): Map<string, Promise<Uint8Array>>;
+}
 
-/** The app's prepared glyphs, shared by the list and the glyph strings. */
-export const appGlyphCacheFor = cachePerBundle();
+export function createGlyphWork(maker: GlyphVariantMaker = createGlyphVariantMaker()): GlyphWork {
+  const caches = new WeakMap<AssetBundle, PreparedGlyphCache>();
+  const making = new WeakMap<AssetBundle, Map<string, Promise<Uint8Array>>>();
+  return {
+    maker,
+    cacheFor(assets) {
+      let cache = caches.get(assets);
+      if (!cache) {
+        cache = new PreparedGlyphCache();
+        caches.set(assets, cache);
+      }
+      return cache;
+    },
+    makingFor(assets) {
+      let now = making.get(assets);
+      if (!now) {
+        now = new Map();
+        making.set(assets, now);
+      }
+      return now;
+    },
+  };
+}

@@ -2,7 +2,6 @@ import type { Hbaseinfo } from '../../domain/Hbaseinfo.ts';
 import { hanjaPackPath } from '../../domain/glyph-code.ts';
 import { entryBytes } from '../../domain/image-index.ts';
 import { removeWhiteBackground, transparentBackground } from '../../utility/png/glyph-pixels.ts';
-import { appGlyphCacheFor, appGlyphMaker } from './app-glyph-work.ts';
 import { createListGlyphPreparer, type ListGlyphPreparer } from './fast-list-glyphs.ts';
 import type { ListGlyphSources, PreparedGlyphList } from './glyph-sources.ts';
 import { ListGlyphFill, type ListGlyphFillOptions } from './list-glyph-fill.ts';
@@ -47,19 +46,17 @@ export async function prepareListGlyphsPlain(
  * The images are shared — with the cache, between lists, and often between a glyph's two
  * variants — so callers only read them.
  */
-export const prepareListGlyphs: ListGlyphPreparer = createListGlyphPreparer({
-  maker: appGlyphMaker,
-  cacheFor: appGlyphCacheFor,
-});
+export const prepareListGlyphs: ListGlyphPreparer = (records, sources, signal) =>
+  createListGlyphPreparer(sources.glyphs)(records, sources, signal);
 
 /**
  * The list screens' way in when the rows in view matter first: the same images, placed into one
- * array as they are made (see {@link ListGlyphFill}), with the app's workers and prepared glyphs.
+ * array as they are made (see {@link ListGlyphFill}), with the sources' workers and prepared glyphs.
  */
 export function startListGlyphFill(
   records: readonly Hbaseinfo[],
   sources: ListGlyphSources,
   options?: ListGlyphFillOptions,
 ): ListGlyphFill {
-  return new ListGlyphFill(records, sources, { maker: appGlyphMaker, cacheFor: appGlyphCacheFor }, options);
+  return new ListGlyphFill(records, sources, sources.glyphs, options);
 }

@@ -3,7 +3,7 @@ import type { ImageIndexEntry } from '../../domain/image-index.ts';
 import { readAssetRange, type AssetBundle } from '../../platform/assets/asset-bundle.ts';
 import type { RgbaColor } from '../../utility/png/glyph-pixels.ts';
 import { errorText } from '../../utility/text/record-lines.ts';
-import { appGlyphCacheFor, appGlyphMaker } from './app-glyph-work.ts';
+import type { GlyphWork } from './app-glyph-work.ts';
 import { silhouetteKey } from './coloured-glyph.ts';
 import type { ListGlyphSources } from './glyph-sources.ts';
 
@@ -18,19 +18,12 @@ export class GlyphPackReadError extends Error {
   }
 }
 
-/** Silhouettes being made now, per bundle, so a page turn shares the making its warm-up started. */
-const makingNow = new WeakMap<AssetBundle, Map<string, Promise<Uint8Array>>>();
-
-function makingFor(assets: AssetBundle): Map<string, Promise<Uint8Array>> {
-  let making = makingNow.get(assets);
-  if (!making) {
-    making = new Map();
-    makingNow.set(assets, making);
-  }
-  return making;
-}
-
-async function makeSilhouette(entry: ImageIndexEntry, colour: RgbaColor, assets: AssetBundle) {
+async function makeSilhouette(
+  entry: ImageIndexEntry,
+  colour: RgbaColor,
+  assets: AssetBundle,
+  glyphs: GlyphWork,
+) {
   const packPath = hanjaPackPath(entry.name);
   let bytes: Uint8Array;
   try {
@@ -40,7 +33,7 @@ async function makeSilhouette(entry: ImageIndexEntry, colour: RgbaColor, assets:
     if (error instanceof RangeError) throw error;
     throw new GlyphPackReadError(packPath, error);
   }
-  const { detail } = await appGlyphMaker.make({ bytes, colour });
+  const { detail } = await glyphs.maker.make({ bytes, colour });
   return detail;
 }
 
@@ -54,15 +47,16 @@ export function codeGlyph(
   entry: ImageIndexEntry,
   colour: RgbaColor,
   assets: AssetBundle,
+  glyphs: GlyphWork,
 ): Promise<Uint8Array> {
   const key = silhouetteKey(entry, colour);
-  const cache = appGlyphCacheFor(assets);
+  const cache = glyphs.cacheFor(assets);
   const cached = cache.get(key);
   if (cached) return Promise.resolve(cached.detail);
-  const making = makingFor(assets);
+  const making = glyphs.makingFor(assets);
   const known = making.get(key);
   if (known) return known;
-  const silhouette = makeSilhouette(entry, colour, assets);
+  const silhouette = makeSilhouette(entry, colour, assets, glyphs);
   making.set(key, silhouette);
   // Registered before any caller's reaction, so the glyph is kept by the time a caller goes on.
   void silhouette
@@ -79,11 +73,12 @@ export function codeGlyphsOf(
   entries: readonly ImageIndexEntry[],
   colour: RgbaColor,
   assets: AssetBundle,
+  glyphs: GlyphWork,
 ): Promise<Uint8Array>[] {
-  const cache = appGlyphCacheFor(assets);
+  const cache = glyphs.cacheFor(assets);
   const missing = entries.filter((entry) => !cache.get(silhouetteKey(entry, colour))).length;
-  if (missing > 0) appGlyphMaker.prepareFor(missing);
-  return entries.map((entry) => codeGlyph(entry, colour, assets));
+  if (missing > 0) glyphs.maker.prepareFor(missing);
+  return entries.map((entry) => codeGlyph(entry, colour, assets, glyphs));
 }
 
 /**
@@ -104,6 +99,6 @@ export async function prefetchCodeGlyphs(
     const entry = sources.glyphIndex.findEntry(code + '.png');
     if (entry) entries.set(silhouetteKey(entry, colour), entry);
   }
-  await Promise.all(codeGlyphsOf([...entries.values()], colour, sources.assets));
+  await Promise.all(codeGlyphsOf([...entries.values()], colour, sources.assets, sources.glyphs));
   signal?.throwIfAborted();
 }

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { isTypingTarget, nameDialog, tabStopsOf, trapTab } from './focus.ts';
 import type { NavigationStack } from './NavigationStack.ts';
+import { NavigatorContext } from './navigator-context.ts';
 import type { StackEntry } from './routes.ts';
 import { screenPanesOf } from './side-by-side.ts';
-import { appServices } from '../app-services.ts';
 
 type DialogEntry = Extract<StackEntry, { kind: 'dialog' }>;
 type ScreenEntry = Extract<StackEntry, { kind: 'screen' }>;
@@ -14,7 +14,14 @@ type ScreenEntry = Extract<StackEntry, { kind: 'screen' }>;
  * dialogs over them. Focus follows: to the new screen's title when the top
  * screen changes, into a dialog while it is open. ← and → page the top screen when it pages.
  */
-export function NavigatorView({ stack }: { stack: NavigationStack }) {
+export function NavigatorView({
+  stack,
+  windowSize = browserWindowSize,
+}: {
+  stack: NavigationStack;
+  /** The window's size, in CSS pixels: the app's context gives it. */
+  windowSize?: () => { readonly width: number; readonly height: number };
+}) {
   const [, setVersion] = useState(0);
   useEffect(() => {
     const unsubscribe = stack.subscribe(() => setVersion((v) => v + 1));
@@ -23,7 +30,7 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
     setVersion((v) => v + 1);
     return unsubscribe;
   }, [stack]);
-  const appSize = useAppSize();
+  const appSize = useAppSize(windowSize);
   const entries = stack.entries;
   const screens = entries.filter((entry) => entry.kind === 'screen');
   const topScreen = screens.at(-1);
@@ -52,40 +59,42 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
     for (const entry of above.reverse()) stack.closeScreen(entry.route);
   };
   return (
-    <div
-      class={`navigator ${panes.kind === 'single' ? '' : 'has-panes'}`}
-      style={panes.kind === 'single' ? undefined : { '--list-pane-width': `${panes.listWidth}px` }}
-    >
-      {screens.map((entry) => {
-        const isTop = entry === topScreen;
-        const isShown = isTop || entry.route === listBeside;
-        return (
-          // Screens below the top stay mounted, so a list keeps its rows and scroll position.
-          <section
-            key={entry.id}
-            class={`screen-layer ${paneOf(entry)}`}
-            role={isTop ? 'main' : entry.route === listBeside ? 'region' : undefined}
-            aria-label={!isTop && entry.route === listBeside ? LIST_PANE_LABEL : undefined}
-            hidden={!isShown}
-            aria-hidden={!isShown}
-            data-top-screen={isTop ? '' : undefined}
-            onClickCapture={entry.route === listBeside ? backToList : undefined}
-          >
-            {entry.route.render()}
-          </section>
-        );
-      })}
-      {panes.kind === 'waiting' && (
-        <aside class="pane-placeholder" aria-label={PLACEHOLDER_LABEL}>
-          <p>{PLACEHOLDER_TEXT}</p>
-        </aside>
-      )}
-      {entries.map((entry) =>
-        entry.kind === 'dialog' ? (
-          <DialogLayer key={entry.id} entry={entry} stack={stack} isTop={entry === topDialog} />
-        ) : null,
-      )}
-    </div>
+    <NavigatorContext.Provider value={stack}>
+      <div
+        class={`navigator ${panes.kind === 'single' ? '' : 'has-panes'}`}
+        style={panes.kind === 'single' ? undefined : { '--list-pane-width': `${panes.listWidth}px` }}
+      >
+        {screens.map((entry) => {
+          const isTop = entry === topScreen;
+          const isShown = isTop || entry.route === listBeside;
+          return (
+            // Screens below the top stay mounted, so a list keeps its rows and scroll position.
+            <section
+              key={entry.id}
+              class={`screen-layer ${paneOf(entry)}`}
+              role={isTop ? 'main' : entry.route === listBeside ? 'region' : undefined}
+              aria-label={!isTop && entry.route === listBeside ? LIST_PANE_LABEL : undefined}
+              hidden={!isShown}
+              aria-hidden={!isShown}
+              data-top-screen={isTop ? '' : undefined}
+              onClickCapture={entry.route === listBeside ? backToList : undefined}
+            >
+              {entry.route.render()}
+            </section>
+          );
+        })}
+        {panes.kind === 'waiting' && (
+          <aside class="pane-placeholder" aria-label={PLACEHOLDER_LABEL}>
+            <p>{PLACEHOLDER_TEXT}</p>
+          </aside>
+        )}
+        {entries.map((entry) =>
+          entry.kind === 'dialog' ? (
+            <DialogLayer key={entry.id} entry={entry} stack={stack} isTop={entry === topDialog} />
+          ) : null,
+        )}
+      </div>
+    </NavigatorContext.Provider>
   );
 }
 
@@ -103,9 +112,17 @@ const PLACEHOLDER_TEXT = '목록에서 고르면 여기에 보입니다.';
 const TWO_PANE_MAX_WIDTH_PX = 1600;
 
 /** The size the app's panes share, followed as the window changes. */
-function useAppSize(): { width: number; height: number } {
+function browserWindowSize(): { readonly width: number; readonly height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The size the app's panes share, followed as the window changes. */
+function useAppSize(windowSize: () => { readonly width: number; readonly height: number }): {
+  width: number;
+  height: number;
+} {
   const read = () => {
-    const { width, height } = appServices().windowSize();
+    const { width, height } = windowSize();
     return { width: Math.min(width, TWO_PANE_MAX_WIDTH_PX), height };
   };
   const [size, setSize] = useState(read);

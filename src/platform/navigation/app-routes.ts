@@ -1,6 +1,6 @@
-// Every screen a screen may open, by route. Screens take the routes they need from here; the app's
-// route table (src/app/route-table.ts) says which screen each route opens, so no screen module
-// imports another one.
+// Every screen a screen may open, by route. Screens open them through their context's routes; the
+// app's route table (src/app/route-table.ts) says which screen each route opens, so no screen module
+// imports another one. Each route's arguments are what its address holds, or found from it.
 import type { busuinfo, Hbaseinfo, sajainfo } from '../../FileDataProvider/index.ts';
 import type { ContentAddress } from './content-address.ts';
 import type { ScreenRoute } from './routes.ts';
@@ -32,7 +32,7 @@ export interface AppRoutes {
    * home screen's box) opens at once what the text names, when it names one thing.
    */
   search(text: string, isConfirmed?: boolean): ScreenRoute;
-  /** The screen a content address names, once its store has loaded; undefined for content the data lacks. */
+  /** The screen an address names, once its store has loaded; undefined for content the data lacks. */
   contentAddress(address: ContentAddress): Promise<ScreenRoute | undefined>;
   /** 급수별 공부: today's reviews, the levels and the learner's progress. */
   studyHome(): ScreenRoute;
@@ -46,17 +46,4 @@ export interface AppRoutes {
   handwriting(purpose: HandwritingPurpose): ScreenRoute;
   /** 설정: text size, colours, motion. */
   settings(): ScreenRoute;
-}
-
-let installed: AppRoutes | undefined;
-
-/** Installs the route table; start-up and the test kit do this once, before any screen opens. */
-export function installAppRoutes(routes: AppRoutes): void {
-  installed = routes;
-}
-
-/** The installed route table. */
-export function appRoutes(): AppRoutes {
-  if (!installed) throw new Error('No route table installed');
-  return installed;
 }

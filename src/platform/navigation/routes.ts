@@ -17,7 +17,7 @@ export interface ScreenPaging {
 /** A screen on the navigation stack. */
 export interface ScreenRoute {
   readonly name: string;
-  /** Only screens that show one piece of content (an entry, an idiom, a passage) have one. */
+  /** Where the screen can be opened again from; the home screen has none. */
   readonly address?: ScreenAddress;
   readonly paging?: ScreenPaging;
   render(): ComponentChild;

@@ -29,16 +29,30 @@ function addressOf(state: AddressedState): ScreenAddress {
   return { current: () => state.address, subscribe: (listener) => state.subscribe(listener) };
 }
 
-/** A route drawing one view from one state object; leaving the stack disposes the state. */
+/** An address that never changes: a list is named by the condition it was opened with. */
+function fixedAddress(path: string): ScreenAddress {
+  return { current: () => path, subscribe: () => () => undefined };
+}
+
+/**
+ * A route drawing one view from one state object; leaving the stack disposes the state. Its
+ * address is the state's own where the state shows content, else the one given.
+ */
 export function screenRoute<S extends DisposableState>(
   name: string,
   state: S,
   View: ComponentType<{ state: S }>,
+  address?: string,
 ): ScreenRoute & { readonly state: S } {
+  const screenAddress = isAddressed(state)
+    ? addressOf(state)
+    : address === undefined
+      ? undefined
+      : fixedAddress(address);
   return {
     name,
     state,
-    ...(isAddressed(state) ? { address: addressOf(state) } : {}),
+    ...(screenAddress ? { address: screenAddress } : {}),
     ...(isPaged(state)
       ? { paging: { pageBackward: () => state.pageBackward(), pageForward: () => state.pageForward() } }
       : {}),

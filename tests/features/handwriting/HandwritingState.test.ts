@@ -10,11 +10,11 @@ import {
 import { decodeTemplates } from '../../../src/features/handwriting/shared/template-codec.ts';
 import { HANDWRITING_TEMPLATE_FILE } from '../../../src/features/handwriting/shared/template-file.ts';
 import type { ScreenRoute } from '../../../src/platform/navigation/routes.ts';
-import { serviceLocator } from '../../../src/platform/service-locator.ts';
+import type { AppContext } from '../../../src/platform/app-context.ts';
 import { PUBLIC_ROOT } from '../../../tools/build-data/output-paths.ts';
 import { YEONG } from '../../fixtures/handwriting/learner-strokes.ts';
-import { installBuiltDataStores } from '../../kit/built-data.ts';
-import { installTestServices } from '../../kit/services.ts';
+import { builtDataContext } from '../../kit/built-data.ts';
+import { testContext } from '../../kit/services.ts';
 import { settle, until } from '../../kit/signals.ts';
 
 const matcher = new HandwritingMatcher(
@@ -56,19 +56,21 @@ describe('the pad', () => {
   let recognizer: HeldRecognizer;
   let opened: string[];
   let state: HandwritingState;
+  let context: AppContext;
   beforeEach(async () => {
-    await installBuiltDataStores();
-    recognizer = new HeldRecognizer();
     opened = [];
-    state = new HandwritingState('find', recognizer, {
-      home: () => fakeRoute('home', opened),
-      hanjaEntry: (list) =>
-        fakeRoute(`entry ${list.map((record) => record.meaning + record.sound).join()}`, opened),
+    context = await builtDataContext({
+      routes: {
+        home: () => fakeRoute('home', opened),
+        hanjaEntry: (list) =>
+          fakeRoute(`entry ${list.map((record) => record.meaning + record.sound).join()}`, opened),
+      },
     });
+    recognizer = new HeldRecognizer();
+    state = new HandwritingState(context, 'find', recognizer);
   });
   afterEach(() => {
     state.dispose();
-    serviceLocator.clear();
   });
 
   it('shows only the latest stroke count’s candidates, whatever order the answers come in', async () => {
@@ -115,8 +117,9 @@ describe('the pad', () => {
   it('opens the chosen character’s entry, or hands it back when picking for a search box', async () => {
     await state.choose('永');
     expect(opened).toEqual(['entry 길영']);
-    const { navigator } = installTestServices();
-    const picking = new HandwritingState('pick', new HeldRecognizer());
+    const picker = testContext();
+    const { navigator } = picker;
+    const picking = new HandwritingState(picker, 'pick', new HeldRecognizer());
     const result = navigator.push({ name: 'pad', render: () => null, dispose: () => picking.dispose() });
     await picking.choose('永');
     await expect(result).resolves.toBe('永');
@@ -128,7 +131,7 @@ describe('the pad', () => {
       recognize: () => Promise.reject(new Error('no file')),
       close: () => undefined,
     };
-    const broken = new HandwritingState('find', failing);
+    const broken = new HandwritingState(context, 'find', failing);
     await until(() => broken.problem !== '');
     expect(broken.problem).toBe('손글씨 자료를 읽지 못했습니다.');
     broken.dispose();

@@ -3,10 +3,9 @@ import { characterOfGlyphCode } from '../../../src/domain/glyph-code.ts';
 import type { Hbaseinfo, sajainfo } from '../../../src/FileDataProvider/index.ts';
 import { GROUP_PAGE, SearchState } from '../../../src/features/search/SearchState.ts';
 import type { ScreenRoute } from '../../../src/platform/navigation/routes.ts';
-import { installBuiltDataStores } from '../../kit/built-data.ts';
+import type { AppContext } from '../../../src/platform/app-context.ts';
+import { builtDataContext } from '../../kit/built-data.ts';
 import { until } from '../../kit/signals.ts';
-
-beforeAll(installBuiltDataStores);
 
 const opened: string[] = [];
 const screen = (name: string): ScreenRoute => {
@@ -24,10 +23,15 @@ const routes = {
   home: () => screen('home'),
 };
 
+let context: AppContext;
+beforeAll(async () => {
+  context = await builtDataContext({ routes });
+});
+
 /** The screen once all three groups have answered the text. */
 async function searched(text: string, isConfirmed = false): Promise<SearchState> {
   opened.length = 0;
-  const state = new SearchState(text, isConfirmed, routes);
+  const state = new SearchState(context, text, isConfirmed);
   await state.ready;
   await until(() => state.wordStatus === 'ready' || state.isEmpty, 2000);
   return state;

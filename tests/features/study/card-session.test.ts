@@ -10,7 +10,7 @@ import { LearnerDataStore, type LearnerChannel } from '../../../src/LearnerDataP
 import type { StrokeBoard, WritingListener } from '../../../src/stroke-board/stroke-board.ts';
 import type { StrokeCharacter } from '../../../src/StrokeDataProvider/index.ts';
 import { FileUtility } from '../../../src/utility/FileUtility.tsx';
-import { installTestServices } from '../../kit/services.ts';
+import { testContext } from '../../kit/services.ts';
 
 const NOW = Date.UTC(2027, 0, 3, 9);
 
@@ -44,6 +44,7 @@ function session(store: LearnerDataStore, count = 2): CardSessionState {
     .slice(0, count)
     .map((character) => ({ kind: 'meaning' as const, character }));
   return new CardSessionState(
+    testContext(),
     'test',
     items,
     LEVEL.characters,
@@ -57,7 +58,6 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a card session', () => {
   it('saves each rating before the next card is drawn, and keeps a learning card in the session', async () => {
-    installTestServices();
     const store = storeOn();
     await store.settled;
     const state = session(store);
@@ -78,7 +78,6 @@ describe('a card session', () => {
   });
 
   it('says plainly when a rating could not be saved, and does not count it', async () => {
-    installTestServices();
     const notices = vi.spyOn(FileUtility, 'showAlarmDialog').mockImplementation(() => undefined);
     const store = storeOn();
     await store.settled;
@@ -89,6 +88,7 @@ describe('a card session', () => {
     state.reveal();
     await state.rate(3);
     expect(notices).toHaveBeenCalledWith(
+      expect.anything(),
       expect.stringContaining('이 답을 저장하지 못했습니다(QuotaExceededError'),
     );
     expect(store.card('meaning', '一')).toBeUndefined();
@@ -108,7 +108,6 @@ describe('two stores on one database', () => {
     const first = storeOn(channel);
     const second = storeOn(channel);
     await Promise.all([first.settled, second.settled]);
-    installTestServices();
     const state = session(first, 1);
     state.reveal();
     const seen = new Promise<void>((resolve) => second.subscribe(resolve));

@@ -2,7 +2,6 @@ import { HanjaBase } from '../../../src/domain/hanja-base.ts';
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Hbaseinfo, HbaseinfoProvider } from '../../../src/FileDataProvider/index.ts';
-import { serviceLocator } from '../../../src/platform/service-locator.ts';
 import {
   BLANK,
   generateQuiz,
@@ -15,7 +14,7 @@ import {
   STUDY_LEVELS,
   type StudyCharacter,
 } from '../../../src/features/study/study-catalogue.ts';
-import { installBuiltDataStores } from '../../kit/built-data.ts';
+import { builtDataContext } from '../../kit/built-data.ts';
 
 const LEVEL_TABLE = readFileSync('data/grades/grade-levels.tsv', 'utf8');
 
@@ -38,9 +37,9 @@ let catalogue: StudyCatalogue;
 let idioms: QuizIdiom[];
 
 beforeAll(async () => {
-  await installBuiltDataStores();
-  catalogue = StudyCatalogue.build(LEVEL_TABLE, serviceLocator.find(HbaseinfoProvider).base);
-  idioms = await quizIdioms();
+  const { stores } = await builtDataContext();
+  catalogue = StudyCatalogue.build(LEVEL_TABLE, stores.find(HbaseinfoProvider).base);
+  idioms = await quizIdioms(stores);
 });
 
 /** Every choice that would also be a right answer to the question. */

@@ -2,12 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { HbaseinfoProvider, type Hbaseinfo, type sajainfo } from '../../../src/FileDataProvider/index.ts';
 import { WordSearchState, RESULTS_PER_PAGE } from '../../../src/features/words/WordSearchState.ts';
 import type { ScreenRoute } from '../../../src/platform/navigation/routes.ts';
-import { serviceLocator } from '../../../src/platform/service-locator.ts';
+import type { AppContext } from '../../../src/platform/app-context.ts';
 import { ShowHanjaState } from '../../../src/ShowHanja/ShowHanjaState.ts';
-import { installBuiltDataStores } from '../../kit/built-data.ts';
+import { builtDataContext } from '../../kit/built-data.ts';
 import { until } from '../../kit/signals.ts';
-
-beforeAll(installBuiltDataStores);
 
 const opened: string[] = [];
 const screen = (name: string): ScreenRoute => {
@@ -23,8 +21,13 @@ const routes = {
   strokeOrder: () => screen('stroke order'),
 };
 
+let context: AppContext;
+beforeAll(async () => {
+  context = await builtDataContext({ routes });
+});
+
 async function searched(text: string): Promise<WordSearchState> {
-  const state = new WordSearchState(text, routes);
+  const state = new WordSearchState(context, text);
   await until(() => state.status.kind !== 'loading', 2000);
   return state;
 }
@@ -81,11 +84,11 @@ describe('the word search over the built data', () => {
 
 describe('the entry lists the words of its character', () => {
   it('shows 學校 and 學生 for 學, and a tap opens the word search on one', async () => {
-    const record = serviceLocator
+    const record = context.stores
       .find(HbaseinfoProvider)
       .hbaseinfoList.find((each) => each.character === '學');
     if (!record) throw new Error('學 has no record');
-    const state = new ShowHanjaState([record], [], 0, 'showOne', routes);
+    const state = new ShowHanjaState(context, [record], [], 0, 'showOne');
     await until(() => state.wordsOfCharacter.length > 0, 2000);
     const words = state.wordsOfCharacter.map((word) => word.hanja);
     expect(words).toEqual(expect.arrayContaining(['學校', '學生']));

@@ -1,62 +1,55 @@
 import { describe, expect, it } from 'vitest';
-import { AddressSync } from '../../../src/platform/navigation/address-sync.ts';
-import { HistoryBackBridge } from '../../../src/platform/navigation/history-back-bridge.ts';
+import { HistorySync } from '../../../src/platform/navigation/history-sync.ts';
 import { NavigationStack } from '../../../src/platform/navigation/NavigationStack.ts';
-import type { ScreenRoute } from '../../../src/platform/navigation/routes.ts';
+import type { DialogRoute, ScreenRoute } from '../../../src/platform/navigation/routes.ts';
 import { ChangeNotifier } from '../../../src/platform/state/change-notifier.ts';
 import {
   formatContentAddress,
+  hashOfAddress,
   parseContentAddress,
   type ContentAddress,
 } from '../../../src/platform/navigation/content-address.ts';
+import { settle, until } from '../../kit/signals.ts';
 
-describe('content addresses', () => {
+describe('addresses', () => {
   it.each<[string, ContentAddress]>([
+    ['/hanja?strokes=12', { kind: 'hanjaList', query: { by: 'strokes', strokes: 12 } }],
+    ['/hanja?reading=학', { kind: 'hanjaList', query: { by: 'reading', reading: '학' } }],
+    ['/hanja?meaning=배울', { kind: 'hanjaList', query: { by: 'meaning', meaning: '배울' } }],
+    ['/radicals', { kind: 'radicals' }],
+    ['/radical/39', { kind: 'radical', radicalNo: 39 }],
     ['/hanja/學', { kind: 'hanja', character: '學' }],
     ['/hanja/樂/악', { kind: 'hanja', character: '樂', reading: '악' }],
     ['/hanja/𠀀', { kind: 'hanja', character: '𠀀' }],
+    ['/strokes/永', { kind: 'strokes', character: '永' }],
+    ['/gosa?q=고', { kind: 'gosaList', query: { by: 'text', text: '고' } }],
+    ['/gosa?hanja=學', { kind: 'gosaList', query: { by: 'hanja', character: '學' } }],
     ['/gosa/고진감래', { kind: 'gosa', reading: '고진감래', ordinal: 1 }],
     ['/gosa/고진감래/2', { kind: 'gosa', reading: '고진감래', ordinal: 2 }],
+    ['/classic/2', { kind: 'classicTitles', classicNo: 2 }],
     ['/classic/3/2', { kind: 'classic', classicNo: 3, titleNo: 2, passageNo: 1 }],
-    ['/classic/0/20/4', { kind: 'classic', classicNo: 0, titleNo: 20, passageNo: 4 }],
     ['/classic/6/20/3', { kind: 'classic', classicNo: 6, titleNo: 20, passageNo: 3 }],
     ['/words/학교', { kind: 'words', text: '학교' }],
-    ['/words/ㄱㅈㄱㄹ', { kind: 'words', text: 'ㄱㅈㄱㄹ' }],
     ['/words', { kind: 'words', text: '' }],
     ['/search/배울 학', { kind: 'search', text: '배울 학' }],
     ['/search/苦盡甘來', { kind: 'search', text: '苦盡甘來' }],
     ['/search', { kind: 'search', text: '' }],
-  ])('%s reads back as it was written', (path, address) => {
+    ['/settings', { kind: 'settings' }],
+    ['/study/8', { kind: 'study', level: 8 }],
+    ['/bookmarks', { kind: 'bookmarks' }],
+  ])('%s reads back as it was written, readable and in the page address', (path, address) => {
     expect(formatContentAddress(address)).toBe(path);
+    expect(parseContentAddress(path)).toEqual(address);
+    expect(parseContentAddress(hashOfAddress(path))).toEqual(address);
+    // What a browser shows after a typed address: the non-ASCII parts percent-encoded.
     expect(parseContentAddress('#' + encodeURI(path))).toEqual(address);
   });
 
-  it.each([
-    '',
-    '#',
-    '#/',
-    '#/hanja',
-    '#/hanja/',
-    '#/hanja/學習',
-    '#/hanja/學/학/더',
-    '#/gosa/고진감래/0',
-    '#/gosa/고진감래/1.5',
-    '#/classic/7/1',
-    '#/classic/10/1',
-    '#/classic/3',
-    '#/classic/3/0',
-    '#/classic/3/x',
-    '#/classic/3/1/-2',
-    '#/classic/3//2',
-    '#/words/',
-    '#/words/학/교',
-    '#/search/',
-    '#/search/a/b',
-    '#/%E5%AD',
-    '#/other/學',
-    '#hanja/學',
-  ])('%s names nothing', (hash) => {
-    expect(parseContentAddress(hash)).toBeUndefined();
+  it('writes a text holding "%", "#" or "+" so it reads back the same', () => {
+    const hash = hashOfAddress('/words/100%#+1');
+    expect(hash).toBe('#/words/100%25%23%2B1');
+    expect(parseContentAddress(hash)).toEqual({ kind: 'words', text: '100%#+1' });
+    expect(parseContentAddress(hashOfAddress('/hanja?meaning=a&b'))).toBeUndefined();
   });
 
   it('writes a search without the slashes that would split its path', () => {
@@ -64,13 +57,62 @@ describe('content addresses', () => {
     expect(path).toBe('/search/12 a');
     expect(parseContentAddress('#' + encodeURI(path))).toEqual({ kind: 'search', text: '12 a' });
   });
+
+  it.each([
+    '',
+    '#',
+    '#/',
+    '#/hanja',
+    '#/hanja?',
+    '#/hanja?strokes=0',
+    '#/hanja?strokes=12abc',
+    '#/hanja?strokes=12&reading=학',
+    '#/hanja?reading=',
+    '#/hanja?reading=학&reading=락',
+    '#/hanja?colour=red',
+    '#/hanja/',
+    '#/hanja/學習',
+    '#/hanja/學/학/더',
+    '#/hanja/學?strokes=12',
+    '#/radicals/1',
+    '#/radical/0',
+    '#/radical/215',
+    '#/radical/한',
+    '#/strokes/永遠',
+    '#/gosa',
+    '#/gosa?q=',
+    '#/gosa?hanja=學習',
+    '#/gosa/고진감래/0',
+    '#/gosa/고진감래/1.5',
+    '#/classic/7',
+    '#/classic/10/1',
+    '#/classic/3/0',
+    '#/classic/3/x',
+    '#/classic/3//2',
+    '#/words/학/교',
+    '#/search/',
+    '#/search/a/b',
+    '#/study/9',
+    '#/%E5%AD',
+    '#/hanja?reading=%E5%AD',
+    '#/other/學',
+    '#/constructor',
+    '#/__proto__',
+    '#hanja/學',
+  ])('%s names nothing', (hash) => {
+    expect(parseContentAddress(hash)).toBeUndefined();
+  });
 });
 
-/** A browser history of one page: entries with data and address; back() lands on a later task. */
-class BrowserHistory {
+/**
+ * One tab's history as Chromium keeps it: pushState and replaceState act at once, go() and the
+ * user's Back and Forward land on a later task with a popstate, and a typed hash adds an entry
+ * without state, with a popstate and a hashchange.
+ */
+class Tab {
   entries: { state: unknown; url: string }[];
   index = 0;
-  private readonly listeners: (() => void)[] = [];
+  private readonly listeners = new Map<string, (() => void)[]>();
 
   constructor(url: string, state: unknown = null) {
     this.entries = [{ state, url }];
@@ -90,27 +132,58 @@ class BrowserHistory {
   get hash(): string {
     return new URL(this.url, 'http://app/').hash;
   }
-  pushState(state: unknown, _unused: string, url?: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), { state, url: url ?? this.url }];
+  /** The addresses of the entries, decoded, and the current one marked. */
+  get trail(): string[] {
+    return this.entries.map(
+      (entry, at) =>
+        (at === this.index ? '>' : '') + decodeURIComponent(new URL(entry.url, 'http://app/').hash),
+    );
+  }
+  pushState(state: unknown, _unused: string, url: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
     this.index++;
   }
   replaceState(state: unknown, _unused: string, url: string): void {
     this.entries[this.index] = { state, url };
   }
-  back(): void {
-    const target = this.index - 1;
-    setTimeout(() => {
-      if (target < 0) return;
-      this.index = target;
-      for (const listener of this.listeners) listener();
-    }, 0);
+  go(delta: number): void {
+    const target = this.index + delta;
+    setTimeout(() => this.land(target), 0);
   }
-  addEventListener(_type: 'popstate', listener: () => void): void {
-    this.listeners.push(listener);
+  back(): void {
+    this.go(-1);
+  }
+  forward(): void {
+    this.go(1);
+  }
+  type(hash: string): void {
+    const { hash: before } = this;
+    this.entries = [...this.entries.slice(0, this.index + 1), { state: null, url: '/' + hash }];
+    this.index++;
+    this.fire('popstate');
+    if (before !== this.hash) this.fire('hashchange');
+  }
+  /** The page is loaded again: the old page's listeners are gone, the entries stay. */
+  reload(): this {
+    this.listeners.clear();
+    return this;
+  }
+  addEventListener(type: 'popstate' | 'hashchange', listener: () => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  private land(target: number): void {
+    if (target < 0 || target >= this.entries.length) return;
+    const { hash: before } = this;
+    this.index = target;
+    this.fire('popstate');
+    if (before !== this.hash) this.fire('hashchange');
+  }
+  private fire(type: string): void {
+    for (const listener of this.listeners.get(type) ?? []) listener();
   }
 }
 
-class PagedContent extends ChangeNotifier {
+class Pages extends ChangeNotifier {
   constructor(private page: number) {
     super();
   }
@@ -123,76 +196,229 @@ class PagedContent extends ChangeNotifier {
   }
 }
 
-function plainScreen(name: string): ScreenRoute {
-  return { name, render: () => null, dispose: () => undefined };
-}
-
-function addressedScreen(content: PagedContent): ScreenRoute {
+function screenAt(path: string | undefined, name = path ?? 'home'): ScreenRoute {
   return {
-    name: 'reader',
-    address: { current: () => content.address, subscribe: (l) => content.subscribe(l) },
+    name,
+    ...(path === undefined ? {} : { address: { current: () => path, subscribe: () => () => undefined } }),
     render: () => null,
     dispose: () => undefined,
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+function pagedScreen(pages: Pages): ScreenRoute {
+  return {
+    name: 'reader',
+    address: { current: () => pages.address, subscribe: (listener) => pages.subscribe(listener) },
+    render: () => null,
+    dispose: () => undefined,
+  };
+}
 
-function browserWithApp(history: BrowserHistory): NavigationStack {
+function dialog(name: string): DialogRoute {
+  return {
+    name,
+    isBarrierDismissible: true,
+    barrierColor: 'black',
+    transitionMilliseconds: 0,
+    render: () => null,
+  };
+}
+
+/** Opens any address the way the app does, a turn later; "/gone…" names nothing. */
+async function openByAddress(hash: string): Promise<ScreenRoute | undefined> {
+  await settle();
+  const path = decodeURIComponent(hash.slice(1));
+  return path.startsWith('/gone') ? undefined : screenAt(path);
+}
+
+function appIn(tab: Tab, opener = openByAddress): NavigationStack {
   const stack = new NavigationStack();
-  new HistoryBackBridge(stack, history, history);
-  new AddressSync(stack, history, history, history);
+  void stack.push(screenAt(undefined));
+  new HistorySync(stack, tab, tab, tab, opener);
   return stack;
 }
 
-describe('the page address follows the content on show', () => {
-  it('names the passage, follows page turns, and goes bare again on back', async () => {
-    const history = new BrowserHistory('/index.html');
-    const stack = browserWithApp(history);
-    void stack.push(plainScreen('home'));
-    void stack.push(plainScreen('titles'));
-    const content = new PagedContent(2);
-    void stack.push(addressedScreen(content));
-    expect(history.url).toBe('/index.html#/classic/1/2');
-    content.turn();
-    expect(history.url).toBe('/index.html#/classic/1/3');
-    // The guard entry of the back handling keeps its mark under the new address.
-    expect(history.entries).toHaveLength(2);
-    expect(history.state).toEqual({ guard: true });
+const names = (stack: NavigationStack) => stack.entries.map((entry) => entry.route.name);
 
-    history.back();
-    await settle();
-    expect(stack.entries.map((entry) => entry.route.name)).toEqual(['home', 'titles']);
-    expect(history.url).toBe('/index.html');
-    expect(history.state).toEqual({ guard: true });
+/** Every history step has landed and every address has been opened. */
+const steps = async () => {
+  for (let turn = 0; turn < 4; turn++) await settle();
+};
+
+describe('the history is the navigation stack', () => {
+  it('gives each opened screen an entry; Back closes it and Forward opens it again from its address', async () => {
+    const tab = new Tab('/');
+    const stack = appIn(tab);
+    void stack.push(screenAt('/hanja?strokes=12'));
+    await steps();
+    void stack.push(screenAt('/hanja/學'));
+    await steps();
+    expect(tab.trail).toEqual(['', '#/hanja?strokes=12', '>#/hanja/學']);
+
+    tab.back();
+    await steps();
+    expect(names(stack)).toEqual(['home', '/hanja?strokes=12']);
+    tab.forward();
+    await steps();
+    expect(names(stack)).toEqual(['home', '/hanja?strokes=12', '/hanja/學']);
+    expect(tab.trail).toEqual(['', '#/hanja?strokes=12', '>#/hanja/學']);
+
+    // The app's own back arrow goes back too, so Forward still has the entry.
+    stack.pop();
+    await steps();
+    expect(tab.trail).toEqual(['', '>#/hanja?strokes=12', '#/hanja/學']);
+    tab.forward();
+    await steps();
+    expect(names(stack)).toEqual(['home', '/hanja?strokes=12', '/hanja/學']);
   });
 
-  it('a reload on the guard entry takes the guard off, and the reopened content gets one again', async () => {
-    const history = new BrowserHistory('/');
-    history.pushState({ guard: true }, '', '/#/classic/1/5');
-    const stack = browserWithApp(history);
-    void stack.push(plainScreen('home'));
-    await settle();
-    expect(history.index).toBe(0);
-
-    void stack.push(addressedScreen(new PagedContent(5)));
-    expect(history.entries).toHaveLength(2);
-    expect(history.url).toBe('/#/classic/1/5');
-    history.back();
-    await settle();
-    expect(stack.entries.map((entry) => entry.route.name)).toEqual(['home']);
-    expect(history.url).toBe('/');
+  it('follows page turns in the entry of the screen on show', async () => {
+    const tab = new Tab('/');
+    const stack = appIn(tab);
+    const pages = new Pages(2);
+    void stack.push(pagedScreen(pages));
+    await steps();
+    pages.turn();
+    expect(tab.trail).toEqual(['', '>#/classic/1/3']);
   });
 
-  it('content opened while the back of a reload is on its way still gets its address', async () => {
-    const history = new BrowserHistory('/');
-    history.pushState({ guard: true }, '', '/#/classic/1/5');
-    const stack = browserWithApp(history);
-    void stack.push(plainScreen('home'));
-    void stack.push(addressedScreen(new PagedContent(5)));
-    await settle();
-    expect(history.index).toBe(1);
-    expect(history.url).toBe('/#/classic/1/5');
-    expect(history.state).toEqual({ guard: true });
+  it('goes back to the home entry for the home button, keeping the way Forward', async () => {
+    const tab = new Tab('/');
+    const stack = appIn(tab);
+    void stack.push(screenAt('/radicals'));
+    void stack.push(screenAt('/radical/39'));
+    void stack.push(screenAt('/hanja/子'));
+    await steps();
+    stack.replaceAll(screenAt(undefined, 'new home'));
+    await steps();
+    expect(tab.trail).toEqual(['>', '#/radicals', '#/radical/39', '#/hanja/子']);
+    tab.forward();
+    await steps();
+    expect(names(stack)).toEqual(['new home', '/radicals']);
+  });
+
+  it('makes one step of a dialog that closes as the list it asked for opens', async () => {
+    const tab = new Tab('/');
+    const stack = appIn(tab);
+    const input = dialog('input');
+    void stack.showDialog(input);
+    await steps();
+    expect(tab.trail).toEqual(['', '>']);
+    stack.closeDialog(input);
+    void stack.push(screenAt('/hanja?reading=학'));
+    await steps();
+    expect(tab.trail).toEqual(['', '>#/hanja?reading=학']);
+    tab.back();
+    await steps();
+    expect(names(stack)).toEqual(['home']);
+  });
+
+  it('closes a dialog on Back, and a Forward onto its entry takes the tab back over it', async () => {
+    const tab = new Tab('/');
+    const stack = appIn(tab);
+    void stack.push(screenAt('/hanja/學'));
+    void stack.showDialog(dialog('alarm'));
+    await steps();
+    tab.back();
+    await steps();
+    expect(names(stack)).toEqual(['home', '/hanja/學']);
+    tab.forward();
+    await steps();
+    expect(names(stack)).toEqual(['home', '/hanja/學']);
+    expect(tab.trail).toEqual(['', '>#/hanja/學', '#/hanja/學']);
+  });
+});
+
+describe('an address opens its screen', () => {
+  it('on a first visit, over the home screen, which takes the entry when the screen closes', async () => {
+    const tab = new Tab('/#/gosa/고진감래');
+    const stack = appIn(tab);
+    await steps();
+    expect(names(stack)).toEqual(['home', '/gosa/고진감래']);
+    // No entry is pushed under it: Chromium's Back skips one pushed before the user touched the page.
+    expect(tab.trail).toEqual(['>#/gosa/고진감래']);
+    stack.pop();
+    await steps();
+    expect(tab.trail).toEqual(['>']);
+    void stack.push(screenAt('/radicals'));
+    void stack.push(screenAt('/radical/39'));
+    await steps();
+    stack.replaceAll(screenAt(undefined, 'new home'));
+    await steps();
+    expect(tab.trail).toEqual(['>', '#/radicals', '#/radical/39']);
+  });
+
+  it('on a reload, at the entry’s place; Back opens the entry before from its address', async () => {
+    const tab = new Tab('/');
+    appIn(tab);
+    tab.type('#/hanja?strokes=12');
+    await steps();
+    tab.type('#/hanja/學');
+    await steps();
+    const reloaded = appIn(tab.reload());
+    await steps();
+    expect(names(reloaded)).toEqual(['home', '/hanja/學']);
+    expect(tab.trail).toEqual(['', '#/hanja?strokes=12', '>#/hanja/學']);
+    tab.back();
+    await steps();
+    expect(names(reloaded)).toEqual(['home', '/hanja?strokes=12']);
+    tab.back();
+    await steps();
+    expect(names(reloaded)).toEqual(['home']);
+    tab.forward();
+    await steps();
+    tab.forward();
+    await steps();
+    expect(names(reloaded)).toEqual(['home', '/hanja?strokes=12', '/hanja/學']);
+  });
+
+  it('typed into an open tab, over the screen on show; Back returns to that screen', async () => {
+    const tab = new Tab('/');
+    const stack = appIn(tab);
+    void stack.push(screenAt('/hanja/學'));
+    await steps();
+    tab.type('#/gosa/고진감래');
+    await steps();
+    expect(names(stack)).toEqual(['home', '/hanja/學', '/gosa/고진감래']);
+    tab.type('#/');
+    await steps();
+    expect(names(stack)).toEqual(['home']);
+    tab.back();
+    await steps();
+    expect(names(stack)).toEqual(['home', '/gosa/고진감래']);
+  });
+
+  it('that names nothing leaves the screen on show, which takes the entry', async () => {
+    const tab = new Tab('/');
+    const stack = appIn(tab);
+    void stack.push(screenAt('/hanja/學'));
+    await steps();
+    tab.type('#/gone/x');
+    await steps();
+    expect(names(stack)).toEqual(['home', '/hanja/學']);
+    expect(tab.trail).toEqual(['', '#/hanja/學', '>#/hanja/學']);
+  });
+
+  it('gives way to the user, who went on while it was being opened', async () => {
+    const tab = new Tab('/#/hanja/學');
+    let release: (route: ScreenRoute) => void = () => undefined;
+    const slow = () => new Promise<ScreenRoute | undefined>((resolve) => (release = resolve));
+    const stack = appIn(tab, slow);
+    void stack.push(screenAt('/radicals'));
+    await steps();
+    release(screenAt('/hanja/學'));
+    await steps();
+    expect(names(stack)).toEqual(['home', '/radicals']);
+    // The address loaded stays in the history, under the user's screen.
+    expect(tab.trail).toEqual(['#/hanja/學', '>#/radicals']);
+  });
+
+  it('is kept through a reload at any moment before its screen is up', async () => {
+    const tab = new Tab('/#/radical/39');
+    appIn(tab, () => new Promise(() => undefined));
+    const reloaded = appIn(tab.reload());
+    await until(() => names(reloaded).length === 2);
+    expect(names(reloaded)).toEqual(['home', '/radical/39']);
+    expect(tab.trail).toEqual(['>#/radical/39']);
   });
 });

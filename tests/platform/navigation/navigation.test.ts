@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../../src/platform/navigation/NavigationStack.ts';
-import { HistoryBackBridge, type HistoryLike } from '../../../src/platform/navigation/history-back-bridge.ts';
 import type { DialogRoute, ScreenRoute } from '../../../src/platform/navigation/routes.ts';
 
 function screen(name: string, disposed: string[]): ScreenRoute {
@@ -74,107 +73,5 @@ describe('navigation stack', () => {
     await expect(list).resolves.toBeUndefined();
     expect(disposed).toEqual(['entry', 'list', 'home']);
     expect(names(stack)).toEqual(['new home']);
-  });
-});
-
-class FakeHistory implements HistoryLike {
-  length = 1;
-  private listener: (() => void) | undefined;
-  pushState(): void {
-    this.length++;
-  }
-  back(): void {
-    this.length--;
-    queueMicrotask(() => this.listener?.());
-  }
-  addEventListener(_type: 'popstate', listener: () => void): void {
-    this.listener = listener;
-  }
-  /** The user presses the browser's back button. */
-  pressBack(): void {
-    this.back();
-  }
-}
-
-describe('browser back', () => {
-  it('pops one entry per back press and keeps at most one guard entry', async () => {
-    const stack = new NavigationStack();
-    const history = new FakeHistory();
-    new HistoryBackBridge(stack, history, history);
-    void stack.push(screen('home', []));
-    expect(history.length).toBe(1);
-    void stack.push(screen('list', []));
-    void stack.push(screen('entry', []));
-    expect(history.length).toBe(2);
-    history.pressBack();
-    await Promise.resolve();
-    expect(names(stack)).toEqual(['home', 'list']);
-    expect(history.length).toBe(2);
-    history.pressBack();
-    await Promise.resolve();
-    expect(names(stack)).toEqual(['home']);
-    expect(history.length).toBe(1);
-  });
-
-  it('takes its guard back when the app itself closes down to the home screen', async () => {
-    const stack = new NavigationStack();
-    const history = new FakeHistory();
-    new HistoryBackBridge(stack, history, history);
-    void stack.push(screen('home', []));
-    const list = screen('list', []);
-    void stack.push(list);
-    stack.closeScreen(list, 'emptyList');
-    await Promise.resolve();
-    expect(history.length).toBe(1);
-    expect(names(stack)).toEqual(['home']);
-  });
-});
-
-/**
- * A history as Chromium's behaves: pushState acts at once, while back() lands on a later task, on
- * the entry before the one that was current when it was called.
- */
-class AsyncHistory implements HistoryLike {
-  /** Entries from the app's own page on; leaving it means index -1. */
-  entries = ['page'];
-  index = 0;
-  private listener: (() => void) | undefined;
-  pushState(): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), 'guard'];
-    this.index++;
-  }
-  back(): void {
-    const target = this.index - 1;
-    setTimeout(() => {
-      this.index = target;
-      if (target >= 0) this.listener?.();
-    }, 0);
-  }
-  addEventListener(_type: 'popstate', listener: () => void): void {
-    this.listener = listener;
-  }
-}
-
-describe('browser back after a close and an open in one turn', () => {
-  it('keeps a guard for the screen opened while its own back was on its way', async () => {
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    const stack = new NavigationStack();
-    const history = new AsyncHistory();
-    new HistoryBackBridge(stack, history, history);
-    void stack.push(screen('home', []));
-    const input = dialog('input');
-    void stack.showDialog(input);
-    // "확인": the dialog closes and the list opens at once.
-    stack.closeDialog(input);
-    void stack.push(screen('list', []));
-    await settle();
-    await settle();
-    expect(history.entries.slice(0, history.index + 1)).toEqual(['page', 'guard']);
-
-    history.back(); // the user's back press
-    await settle();
-    await settle();
-    expect(names(stack)).toEqual(['home']);
-    expect(history.index).toBe(0);
   });
 });

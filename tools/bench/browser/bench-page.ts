@@ -8,6 +8,7 @@ import { createListGlyphPreparer } from '../../../src/glyph-preparation/page/fas
 import { cachePerBundle } from '../../../src/glyph-preparation/page/prepared-glyph-cache.ts';
 import { prepareListGlyphsPlain } from '../../../src/glyph-preparation/page/list-glyphs.ts';
 import { createGlyphVariantMaker } from '../../../src/glyph-preparation/page/page-variant-maker.ts';
+import { createGlyphWork } from '../../../src/glyph-preparation/page/app-glyph-work.ts';
 import { FetchAssetBundle, type AssetBundle } from '../../../src/platform/assets/asset-bundle.ts';
 import { narrowedBySearchText } from '../../../src/domain/hanja-search.ts';
 import { sortedBySound } from '../../../src/domain/reading-order.ts';
@@ -70,7 +71,7 @@ globalThis.runGlyphBench = async (): Promise<GlyphBenchResult> => {
   const resorted = sortedBySound(matching, false);
   const query = records[0]?.sound ?? '';
   const searched = narrowedBySearchText(records, query);
-  const plainSources = { assets: plainAssets, glyphIndex: plainIndex };
+  const plainSources = { assets: plainAssets, glyphIndex: plainIndex, glyphs: createGlyphWork() };
 
   const plain = await timed(() => prepareListGlyphsPlain(records, plainSources));
   const plainResorted = await timed(() => prepareListGlyphsPlain(resorted, plainSources));
@@ -88,7 +89,7 @@ globalThis.runGlyphBench = async (): Promise<GlyphBenchResult> => {
     assets = new CachingAssetBundle(new FetchAssetBundle(baseUrl));
     maker = createGlyphVariantMaker();
     prepare = createListGlyphPreparer({ maker, cacheFor: cachePerBundle() });
-    const sources = { assets, glyphIndex: plainIndex };
+    const sources = { assets, glyphIndex: plainIndex, glyphs: createGlyphWork(maker) };
     const cold = await timed(() => prepare(records, sources));
     coldTimes.push(cold.ms);
     fast = cold.result;
@@ -96,10 +97,16 @@ globalThis.runGlyphBench = async (): Promise<GlyphBenchResult> => {
   const workers = maker.workerCount;
   for (let run = 0; run < RUNS; run++) {
     const freshCache = createListGlyphPreparer({ maker, cacheFor: cachePerBundle() });
-    warmWorkerTimes.push((await timed(() => freshCache(records, { assets, glyphIndex: plainIndex }))).ms);
+    warmWorkerTimes.push(
+      (
+        await timed(() =>
+          freshCache(records, { assets, glyphIndex: plainIndex, glyphs: createGlyphWork(maker) }),
+        )
+      ).ms,
+    );
   }
 
-  const sources = { assets, glyphIndex: plainIndex };
+  const sources = { assets, glyphIndex: plainIndex, glyphs: createGlyphWork(maker) };
   const redrawTimes: number[] = [];
   const searchTimes: number[] = [];
   let redrawn: Uint8Array[] = [];
@@ -136,10 +143,10 @@ globalThis.runGlyphBench = async (): Promise<GlyphBenchResult> => {
   const prefetchAssets = new CachingAssetBundle(new FetchAssetBundle(baseUrl));
   const prefetchIndex = new HimageindexProvider(prefetchAssets);
   await prefetchIndex.settled;
-  await prepare(records, { assets: prefetchAssets, glyphIndex: prefetchIndex });
+  await prepare(records, prefetchIndex.glyphSources);
   const prefetchedTurn = await medianTurn(
     (codes) => prefetchIndex.get_code_hanjaimage(codes, 0),
-    (codes) => prefetchCodeGlyphs(codes, OPAQUE_BLUE, { assets: prefetchAssets, glyphIndex: prefetchIndex }),
+    (codes) => prefetchCodeGlyphs(codes, OPAQUE_BLUE, prefetchIndex.glyphSources),
   );
   maker.close();
 

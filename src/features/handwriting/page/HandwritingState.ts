@@ -1,10 +1,8 @@
+import type { AppContext } from '../../../platform/app-context.ts';
 import { Hbaseinfo, HbaseinfoProvider } from '../../../FileDataProvider/index.ts';
 import { logLoadError } from '../../../FileDataProvider/store-loading.ts';
-import { appServices } from '../../../platform/app-services.ts';
-import { appRoutes, type AppRoutes } from '../../../platform/navigation/app-routes.ts';
 import type { HandwritingPurpose } from '../../../platform/navigation/screen-modes.ts';
 import { ScreenState } from '../../../platform/state/screen-state.ts';
-import { serviceLocator } from '../../../platform/service-locator.ts';
 import { formatContentAddress } from '../../../platform/navigation/content-address.ts';
 import type { InkPoint } from '../shared/ink.ts';
 import { LOAD_FAILED_TEXT, MATCH_FAILED_TEXT } from './handwriting-texts.ts';
@@ -50,11 +48,11 @@ export class HandwritingState extends ScreenState {
   private readonly glossesRead: Promise<void>;
 
   constructor(
+    context: AppContext,
     readonly purpose: HandwritingPurpose,
-    private readonly recognizer: HandwritingRecognizer = createWorkerRecognizer(appServices().assets),
-    private readonly routes: Pick<AppRoutes, 'home' | 'hanjaEntry'> = appRoutes(),
+    private readonly recognizer: HandwritingRecognizer = createWorkerRecognizer(context.assets),
   ) {
-    super();
+    super(context);
     this._loadBannerAd();
     recognizer.ready.then(
       () => {
@@ -120,18 +118,19 @@ export class HandwritingState extends ScreenState {
 
   /** A tapped candidate: its entry, or back into the search box it was drawn for. */
   async choose(character: string): Promise<void> {
-    const { navigator } = appServices();
+    const { navigator } = this.context;
     if (this.purpose === 'pick') {
       navigator.pop(character);
       return;
     }
     await this.glossesRead;
     const record = this.mainRecordOf(character);
-    if (record && !this.disposed) void navigator.push(this.routes.hanjaEntry([record], [], 0, 'showOne'));
+    if (record && !this.disposed)
+      void navigator.push(this.context.routes.hanjaEntry([record], [], 0, 'showOne'));
   }
 
   goHome(): void {
-    appServices().navigator.replaceAll(this.routes.home());
+    this.context.navigator.replaceAll(this.context.routes.home());
   }
 
   override dispose(): void {
@@ -174,8 +173,8 @@ export class HandwritingState extends ScreenState {
   }
 
   private async readGlosses(): Promise<void> {
-    if (!serviceLocator.isRegistered(HbaseinfoProvider)) return;
-    const store = serviceLocator.find(HbaseinfoProvider);
+    if (!this.context.stores.isRegistered(HbaseinfoProvider)) return;
+    const store = this.context.stores.find(HbaseinfoProvider);
     await store.settled;
     this.base = store;
     if (this.disposed) return;
