@@ -1,6 +1,6 @@
 import { hashOfAddress, isHomeHash } from './content-address.ts';
 import type { NavigationStack } from './NavigationStack.ts';
-import type { ScreenRoute, StackEntry } from './routes.ts';
+import type { ScreenAddress, ScreenRoute, StackEntry } from './routes.ts';
 
 /** The parts of the browser's History API the app's history needs. */
 export interface BrowserHistory {
@@ -46,12 +46,14 @@ function markOf(state: unknown): EntryMark | undefined {
 
 type LiveEntry = StackEntry;
 
-/** The screen an entry shows: itself, or for a dialog the screen it is open over. */
-function screenUnder(entries: readonly LiveEntry[], entry: LiveEntry): ScreenRoute | undefined {
-  const at = entries.indexOf(entry);
-  for (let k = at; k >= 0; k--) {
+/**
+ * The address an entry's history entry names: its screen's; for a dialog, or a screen with no
+ * address of its own (a study deck, made of the day's reviews), the nearest screen's under it.
+ */
+function addressOf(entries: readonly LiveEntry[], entry: LiveEntry): ScreenAddress | undefined {
+  for (let k = entries.indexOf(entry); k >= 0; k--) {
     const each = entries[k];
-    if (each?.kind === 'screen') return each.route;
+    if (each?.kind === 'screen' && each.route.address) return each.route.address;
   }
   return undefined;
 }
@@ -163,7 +165,7 @@ export class HistorySync {
       const index = lastIndex + 1 + n;
       this.indexOf.set(entry.id, index);
       const mark = this.markFor(index, entry.kind === 'dialog');
-      const url = this.urlOf(hashOfAddress(screenUnder(live, entry)?.address?.current()));
+      const url = this.urlOf(hashOfAddress(addressOf(live, entry)?.current()));
       if (index === this.current) this.history.replaceState(mark, '', url);
       else this.history.pushState(mark, '', url);
       this.current = index;
@@ -287,9 +289,11 @@ export class HistorySync {
     for (const id of this.indexOf.keys()) if (!open.has(id)) this.indexOf.delete(id);
   }
 
-  /** The top screen's address, where a screen has one. */
-  private topAddressHash(): string | undefined {
-    return hashOfAddress(this.stack.topScreen?.address?.current());
+  /** The address the browser's entry names: the top screen's, or the nearest one's under it. */
+  private topAddress(): ScreenAddress | undefined {
+    const live = this.liveEntries();
+    const top = live.at(-1);
+    return top ? addressOf(live, top) : undefined;
   }
 
   private markFor(index: number, isDialog: boolean): EntryMark {
@@ -302,7 +306,7 @@ export class HistorySync {
 
   /** Page turns change the top screen's address: its entry follows. */
   private followTopScreen(): void {
-    const address = this.stack.topScreen?.address;
+    const address = this.topAddress();
     if (address !== this.followed) {
       this.stopFollowing?.();
       this.stopFollowing = address?.subscribe(() => this.writeAddress());
@@ -313,7 +317,7 @@ export class HistorySync {
 
   private writeAddress(): void {
     if (this.awaitedLandings > 0 || this.opening) return;
-    const hash = this.topAddressHash() ?? '';
+    const hash = hashOfAddress(this.topAddress()?.current());
     if (hash === this.location.hash) return;
     const mark = markOf(this.history.state) ?? this.markFor(this.current, false);
     this.history.replaceState(mark, '', this.urlOf(hash));

@@ -272,6 +272,18 @@ describe('the history is the navigation stack', () => {
     expect(names(stack)).toEqual(['home', '/hanja?strokes=12', '/hanja/學']);
   });
 
+  it('names a screen without an address of its own by the nearest one under it', async () => {
+    const tab = new Tab('/');
+    const stack = appIn(tab);
+    void stack.push(screenAt('/study/8'));
+    void stack.push({ name: 'cards', render: () => null, dispose: () => undefined });
+    await steps();
+    expect(tab.trail).toEqual(['', '#/study/8', '>#/study/8']);
+    tab.back();
+    await steps();
+    expect(names(stack)).toEqual(['home', '/study/8']);
+  });
+
   it('follows page turns in the entry of the screen on show', async () => {
     const tab = new Tab('/');
     const stack = appIn(tab);
