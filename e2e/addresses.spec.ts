@@ -12,7 +12,7 @@ const ADDRESSES: readonly (readonly [string, RegExp])[] = [
   ['#/hanja/學', /^한자 뜻 풀이$/],
   ['#/strokes/永', /^永 필순$/],
   ['#/gosa?q=고', /^\[고\] 관련 고사성어$/],
-  ['#/gosa?hanja=學', /^관련 고사성어$/],
+  ['#/gosa?hanja=學', /^學 관련 고사성어$/],
   ['#/gosa/고진감래', /^고사성어 풀이$/],
   ['#/classic/2', /^도덕경$/],
   ['#/classic/3/2', /^대학 {2}전1장/],
