@@ -32,3 +32,26 @@ describe('the radicals in stroke order', () => {
     expect(groups.flatMap((group) => [group.strokeCount, group.firstRow])).toEqual(flat);
   });
 });
+
+describe('the Kangxi numbers, which are the file order', () => {
+  it('numbers each radical by its place in the file, whatever order the list was shown in', () => {
+    const radicals = new RadicalList(FILE_ORDER);
+    radicals.inStrokeOrder(false);
+    expect([1, 2, 3, 4].map((radicalNo) => radicals.numbered(radicalNo)?.name)).toEqual([
+      '人',
+      '一',
+      '口',
+      '儿',
+    ]);
+    for (const radical of radicals.inStrokeOrder(true))
+      expect(radicals.numbered(radicals.numberOf(radical) ?? 0)).toBe(radical);
+  });
+
+  it.each([0, -1, 5, 1.5, Number.NaN])('number %s names no radical', (radicalNo) => {
+    expect(new RadicalList(FILE_ORDER).numbered(radicalNo)).toBeUndefined();
+  });
+
+  it('a radical of another list, even of the same name, has no number', () => {
+    expect(new RadicalList(FILE_ORDER).numberOf(new busuinfo(2, '人', '000020154.png'))).toBeUndefined();
+  });
+});
