@@ -20,6 +20,8 @@ const ADDRESSES: readonly (readonly [string, RegExp])[] = [
   ['#/study/8', /^8급 한자$/],
   ['#/bookmarks', /^내 단어장$/],
   ['#/handwriting', /^손으로 써서 찾기$/],
+  ['#/search/學', /^찾기$/],
+  ['#/settings', /^설정$/],
 ];
 
 const title = (page: Page) => topScreen(page).locator('.app-bar-title');
