@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { PngImage } from '../../component/PngImage.tsx';
 import { rowWindowOf } from '../../component/row-window.ts';
 import { remLength, useListViewport } from '../../component/use-list-viewport.ts';
@@ -120,6 +120,14 @@ function WordRow({
  */
 export function WordRows({ state }: { state: WordSearchState }) {
   const { scroller, viewport, onScroll } = useListViewport(state);
+  // A new search's list is read from its top; its rows reuse the elements of the last one's.
+  const { searchNumber } = state;
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || element.scrollTop === 0) return;
+    element.scrollTop = 0;
+    onScroll();
+  }, [searchNumber]);
   const total = state.matches.total;
   const { first, end } = rowWindowOf({
     scrollTop: viewport.scrollTop,

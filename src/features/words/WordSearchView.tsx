@@ -53,7 +53,7 @@ export function WordSearchView({ state }: { state: WordSearchState }) {
             {statusText(state)}
           </p>
         </div>
-        <WordRows key={state.searchNumber} state={state} />
+        <WordRows state={state} />
       </div>
       {state.bannerAd && <BannerSlot banner={state.bannerAd} />}
     </div>
