@@ -113,11 +113,27 @@ test('a long list builds only the rows near the view, every word reachable by sc
   await expect(rowAt(1)).toBeInViewport();
   const firstBuilt = await results(page).count();
   await rowAt(1).getByRole('button').first().focus();
-  for (let press = 0; press < 3 * firstBuilt; press++) await page.keyboard.press('Tab');
-  const focusedPlace = await page.evaluate(() =>
-    Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')),
-  );
+  const placeOfFocus = () =>
+    page.evaluate(() =>
+      Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')),
+    );
+  let focusedPlace = 1;
+  for (let press = 0; press < 3 * firstBuilt; press++) {
+    await page.keyboard.press('Tab');
+    focusedPlace = await placeOfFocus();
+    // The next Tab needs the row after the focused one built.
+    await expect(rowAt(focusedPlace + 1)).toHaveCount(1);
+  }
   expect(focusedPlace).toBeGreaterThan(firstBuilt);
+  await expect(rowAt(focusedPlace)).toBeInViewport();
+
+  // Back from a character's entry, the list is where it was left.
+  await rowAt(focusedPlace)
+    .getByRole('button', { name: /한자 뜻 풀이$/ })
+    .first()
+    .click();
+  await expect(topScreen(page).getByTestId('meaning-reading')).toBeVisible();
+  await page.goBack();
   await expect(rowAt(focusedPlace)).toBeInViewport();
 });
 
