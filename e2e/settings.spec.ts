@@ -139,7 +139,7 @@ function textSizes(page: Page): Promise<Record<string, number>> {
 /** Virtualised rows whose content is taller than the row (a row height left in pixels). */
 function overflowingRows(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('.hanja-row, .busu-row, .gosa-row')]
+    [...document.querySelectorAll('.hanja-row, .busu-row, .gosa-row, .word-result')]
       .filter((row) => row.scrollHeight > row.clientHeight + 1)
       .map((row) => row.textContent ?? ''),
   );

@@ -74,6 +74,88 @@ test('bad input gives a clear answer and the box keeps working', async ({ page }
   await expect(resultOf(page, '民主主義')).toHaveCount(1);
 });
 
+test('a long list builds only the rows near the view, every word reachable by scrolling and by Tab', async ({
+  page,
+}) => {
+  await page.goto('/#/words/ㄱ');
+  const status = topScreen(page).getByTestId('word-status');
+  await expect(status).toHaveText(/^낱말 [\d,]+개$/);
+  const total = Number((await status.innerText()).replace(/\D/g, ''));
+  expect(total).toBeGreaterThan(10_000);
+  await expect(results(page).first()).toHaveAttribute('aria-setsize', String(total));
+  await expect(results(page).first().locator('.word-glyphs img').first()).toHaveJSProperty(
+    'naturalWidth',
+    160,
+  );
+
+  const scroller = topScreen(page).getByTestId('word-scroller');
+  const rowAt = (place: number) =>
+    topScreen(page).locator(`[data-testid="word-result"][aria-posinset="${place}"]`);
+  const rowCounts: number[] = [];
+  for (const fraction of [0, 0.25, 0.5, 0.75, 1]) {
+    await scroller.evaluate(
+      (element, part) => (element.scrollTop = part * (element.scrollHeight - element.clientHeight)),
+      fraction,
+    );
+    const place = fraction === 1 ? total : Math.max(1, Math.round(fraction * total));
+    await expect(rowAt(place)).toBeInViewport();
+    rowCounts.push(await results(page).count());
+  }
+  // The last word is a whole row at the bottom, with its glyphs once the list rests.
+  await expect(rowAt(total).locator('.word-glyphs img').first()).toHaveJSProperty('naturalWidth', 160);
+  await page.screenshot({ path: `${SCREENSHOTS}/words-long-end.png` });
+  // A screenful and a few rows either side, wherever the list stands; fewer at its two ends.
+  expect(Math.max(...rowCounts)).toBeLessThanOrEqual(20);
+  expect(Math.max(...rowCounts) - Math.min(...rowCounts)).toBeLessThanOrEqual(8);
+
+  // Tab walks on past the rows first built: each focused button scrolls its row in, which builds more.
+  await scroller.evaluate((element) => (element.scrollTop = 0));
+  await expect(rowAt(1)).toBeInViewport();
+  const firstBuilt = await results(page).count();
+  await rowAt(1).getByRole('button').first().focus();
+  const placeOfFocus = () =>
+    page.evaluate(() =>
+      Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')),
+    );
+  let focusedPlace = 1;
+  for (let press = 0; press < 3 * firstBuilt; press++) {
+    await page.keyboard.press('Tab');
+    focusedPlace = await placeOfFocus();
+    // The next Tab needs the row after the focused one built.
+    await expect(rowAt(focusedPlace + 1)).toHaveCount(1);
+  }
+  expect(focusedPlace).toBeGreaterThan(firstBuilt);
+  await expect(rowAt(focusedPlace)).toBeInViewport();
+
+  // Back from a character's entry, the list is where it was left.
+  await rowAt(focusedPlace)
+    .getByRole('button', { name: /한자 뜻 풀이$/ })
+    .first()
+    .click();
+  await expect(topScreen(page).getByTestId('meaning-reading')).toBeVisible();
+  await page.goBack();
+  await expect(rowAt(focusedPlace)).toBeInViewport();
+});
+
+test('a word longer than the row is wide keeps its row’s height and every gloss a tap away', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/#/words/民主主義');
+  const word = resultOf(page, '民主主義');
+  await expect(word).toHaveCount(1);
+  const strip = word.locator('.word-strip');
+  const last = word.getByRole('button', { name: /^義 옳을 의/ });
+  expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+  await last.click();
+  await expect(topScreen(page).getByTestId('meaning-reading')).toContainText('의');
+  await page.goBack();
+  const heights = await results(page).evaluateAll((rows) =>
+    rows.map((row) => row.getBoundingClientRect().height),
+  );
+  expect(new Set(heights).size).toBe(1);
+});
+
 test('the entry of 學 lists the words that use it, and one opens', async ({ page }) => {
   await page.goto('/#/hanja/學');
   const words = topScreen(page).getByRole('region', { name: '이 한자가 쓰인 낱말' });

@@ -10,9 +10,21 @@ export interface WordMatches {
   readonly total: number;
 }
 
+/**
+ * Every word a search spells, in its order, held as ids: a list scrolled to any place cuts only
+ * the words it shows out of their lines.
+ */
+export interface WordMatchList {
+  readonly total: number;
+  /** The word at a place in the order; undefined outside it or on a line not well formed. */
+  wordAt(position: number): HanjaWord | undefined;
+}
+
 const DIGIT_ZERO = 0x30;
 
 const NO_MATCHES: WordMatches = { words: [], total: 0 };
+
+export const NO_WORD_MATCHES: WordMatchList = { total: 0, wordAt: () => undefined };
 
 /** Ranks per length step: a word one character longer ranks below every shorter one. */
 const RANK_STEPS = MAX_WORD_RANK + 1;
@@ -24,9 +36,14 @@ const RANK_STEPS = MAX_WORD_RANK + 1;
  * that hold it; the best are picked by counting into buckets, so a keystroke costs one pass.
  */
 export function searchWords(index: WordIndex, search: SearchText, limit: number): WordMatches {
+  return firstWords(matchWords(index, search), limit);
+}
+
+/** Every word a search spells, in the order of {@link searchWords}. */
+export function matchWords(index: WordIndex, search: SearchText): WordMatchList {
   const { cells } = search;
   const first = cells[0];
-  if (!first) return NO_MATCHES;
+  if (!first) return NO_WORD_MATCHES;
   const buckets: number[][] = [];
   const add = (line: number, at: number, length: number, rank: number) => {
     const key = (length - cells.length) * RANK_STEPS + (MAX_WORD_RANK - rank);
@@ -34,7 +51,7 @@ export function searchWords(index: WordIndex, search: SearchText, limit: number)
   };
   const tests = cells.map(syllableCodeTest);
   for (const line of candidateLines(index, cells)) collectLine(index, line, cells, tests, add);
-  return pick(index, buckets, limit);
+  return matchList(index, buckets);
 }
 
 function* candidateLines(index: WordIndex, cells: readonly SearchCell[]): Generator<number> {
@@ -95,19 +112,35 @@ function collectLine(
   });
 }
 
-function pick(index: WordIndex, buckets: readonly (number[] | undefined)[], limit: number): WordMatches {
-  const words: HanjaWord[] = [];
+/** The buckets' ids one after another, the best bucket first. */
+function matchList(index: WordIndex, buckets: readonly (number[] | undefined)[]): WordMatchList {
   let total = 0;
+  for (const bucket of buckets) total += bucket?.length ?? 0;
+  const ids = new Int32Array(total);
+  let next = 0;
   for (const bucket of buckets) {
     if (!bucket) continue;
-    total += bucket.length;
-    for (const id of bucket) {
-      if (words.length >= limit) break;
-      const word = index.wordsOfLine(Math.floor(id / MAX_WORDS_PER_READING))[id % MAX_WORDS_PER_READING];
-      if (word) words.push(word);
-    }
+    ids.set(bucket, next);
+    next += bucket.length;
   }
-  return { words, total };
+  return {
+    total,
+    wordAt(position) {
+      const id = Number.isInteger(position) ? ids[position] : undefined;
+      if (id === undefined) return undefined;
+      return index.wordsOfLine(Math.floor(id / MAX_WORDS_PER_READING))[id % MAX_WORDS_PER_READING];
+    },
+  };
+}
+
+/** The first words of a list, skipping any a broken line does not yield, with the list's count. */
+function firstWords(list: WordMatchList, limit: number): WordMatches {
+  const words: HanjaWord[] = [];
+  for (let position = 0; position < list.total && words.length < limit; position++) {
+    const word = list.wordAt(position);
+    if (word) words.push(word);
+  }
+  return { words, total: list.total };
 }
 
 /**
@@ -134,5 +167,5 @@ export function wordsWithCharacter(
       (buckets[key] ??= []).push(line * MAX_WORDS_PER_READING + at);
     });
   }
-  return pick(index, buckets, limit);
+  return firstWords(matchList(index, buckets), limit);
 }

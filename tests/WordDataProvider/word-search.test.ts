@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  matchWords,
   parseSearchText,
   searchWords,
   wordsWithCharacter,
@@ -38,6 +39,13 @@ describe('searchWords', () => {
 
   it('counts every match but returns no more than asked for', () => {
     expect(found('학', 2)).toEqual({ words: ['學校', '學生'], total: 6 });
+  });
+
+  it('holds every match in the same order, each read by its place', () => {
+    const list = matchWords(index, parseSearchText('학', index.variants));
+    const places = Array.from({ length: list.total }, (_, position) => list.wordAt(position)?.hanja);
+    expect(places).toEqual(found('학').words);
+    for (const outside of [-1, list.total, 0.5]) expect(list.wordAt(outside)).toBeUndefined();
   });
 
   it.each([

@@ -10,17 +10,20 @@ import {
 import { LatestRun } from '../../platform/state/latest-run.ts';
 import { ScreenState } from '../../platform/state/screen-state.ts';
 import { formatContentAddress } from '../../platform/navigation/content-address.ts';
+import type { RowWindow } from '../../component/row-window.ts';
 import {
   HanjaWordProvider,
+  matchWords,
+  NO_WORD_MATCHES,
   parseSearchText,
-  searchWords,
   type SearchText,
   type WordIndex,
+  type WordMatchList,
 } from '../../WordDataProvider/index.ts';
 import { wordResult, type WordResult } from './word-results.ts';
 
-/** Rows drawn at first, and added by each "더 보기": a phone's screen and a little more. */
-export const RESULTS_PER_PAGE = 12;
+/** The rows a new list shows before its view is measured: a phone's screen and a little more. */
+const FIRST_ROWS = 12;
 
 /** get_code_hanjaimage's colour flag for opaque black glyphs. */
 const BLACK_GLYPHS = 1;
@@ -49,9 +52,15 @@ export type SearchStatus =
 export class WordSearchState extends ScreenState {
   text: string;
   search: SearchText = { cells: [], searched: '', isTrimmed: false };
-  results: readonly WordResult[] = [];
+  /** Every word found, in order; the list cuts out only the ones it shows. */
+  matches: WordMatchList = NO_WORD_MATCHES;
   status: SearchStatus = { kind: 'empty' };
-  private shown = RESULTS_PER_PAGE;
+  /** Counts the lists shown, so the view starts each new one at its top. */
+  searchNumber = 0;
+  listScrollOffset = 0;
+  private rowsInView: RowWindow = { first: 0, end: 0 };
+  /** The glossed words of the rows built, by place: a redraw of the same rows makes none again. */
+  private readonly shownResults = new Map<number, WordResult>();
   private index: WordIndex | undefined;
   private readonly words = this.context.stores.find(HanjaWordProvider);
   private readonly hanja = this.context.stores.find(HbaseinfoProvider);
@@ -75,20 +84,34 @@ export class WordSearchState extends ScreenState {
     return formatContentAddress({ kind: 'words', text });
   }
 
-  get hasMore(): boolean {
-    return this.status.kind === 'found' && this.status.total > this.results.length;
-  }
-
   /** A keystroke: the results follow the box at once. */
   setText(text: string): void {
     this.text = text.slice(0, MAX_TYPED_LENGTH);
-    this.shown = RESULTS_PER_PAGE;
     this.runSearch();
   }
 
-  showMore(): void {
-    this.shown += RESULTS_PER_PAGE;
-    this.runSearch();
+  /** The found word at a place in the list, glossed; undefined outside the list. */
+  resultAt(position: number): WordResult | undefined {
+    const shown = this.shownResults.get(position);
+    if (shown) return shown;
+    const word = this.matches.wordAt(position);
+    if (!word) return undefined;
+    const result = wordResult(word, (character) => this.hanja.recordsOf(character), this.idioms.idioms);
+    this.shownResults.set(position, result);
+    return result;
+  }
+
+  /**
+   * The rows the view builds now: only their words stay glossed, and they get their glyphs once
+   * the list rests.
+   */
+  showRows(rows: RowWindow): void {
+    if (rows.first === this.rowsInView.first && rows.end === this.rowsInView.end) return;
+    this.rowsInView = rows;
+    for (const position of this.shownResults.keys()) {
+      if (position < rows.first || position >= rows.end) this.shownResults.delete(position);
+    }
+    this.prepareGlyphsAtRest();
   }
 
   openCharacter(record: Hbaseinfo): void {
@@ -113,6 +136,9 @@ export class WordSearchState extends ScreenState {
   }
 
   private runSearch(): void {
+    this.searchNumber++;
+    this.listScrollOffset = 0;
+    this.shownResults.clear();
     const index = this.index;
     if (!index) {
       // The index is read on the first search, not when the screen opens.
@@ -124,26 +150,36 @@ export class WordSearchState extends ScreenState {
     }
     this.search = parseSearchText(this.text, index.variants);
     if (this.search.cells.length === 0) {
-      this.results = [];
+      this.matches = NO_WORD_MATCHES;
       this.status = this.text.trim() === '' ? { kind: 'empty' } : { kind: 'none' };
       this.redraw();
       return;
     }
-    const matches = searchWords(index, this.search, this.shown);
-    this.results = matches.words.map((word) =>
-      wordResult(word, (character) => this.hanja.recordsOf(character), this.idioms.idioms),
-    );
-    this.status = matches.total > 0 ? { kind: 'found', total: matches.total } : { kind: 'none' };
+    this.matches = matchWords(index, this.search);
+    const { total } = this.matches;
+    this.status = total > 0 ? { kind: 'found', total } : { kind: 'none' };
+    this.rowsInView = { first: 0, end: Math.min(total, FIRST_ROWS) };
     this.redraw();
+    this.prepareGlyphsAtRest();
+  }
+
+  private prepareGlyphsAtRest(): void {
     clearTimeout(this.glyphTimer);
-    const results = this.results;
-    this.glyphTimer = setTimeout(() => void this.prepareGlyphs(results), GLYPH_DELAY_MILLISECONDS);
+    const { first, end } = this.rowsInView;
+    this.glyphTimer = setTimeout(() => {
+      const results: WordResult[] = [];
+      for (let position = first; position < end; position++) {
+        const result = this.resultAt(position);
+        if (result) results.push(result);
+      }
+      void this.prepareGlyphs(results);
+    }, GLYPH_DELAY_MILLISECONDS);
   }
 
   /**
-   * The shown words' glyphs from the packs, in one call once the box rests; a newer keystroke's
-   * call supersedes it. Glyphs shown before cost nothing, and one that cannot be
-   * read leaves its word drawn in the page's font.
+   * The glyphs of the rows built, in one call once the box and the list rest; a newer call
+   * supersedes it, and only the rows built keep theirs. Glyphs shown before cost nothing, and one
+   * that cannot be read leaves its word drawn in the page's font.
    */
   private async prepareGlyphs(results: readonly WordResult[]): Promise<void> {
     if (!this.context.stores.isRegistered(HimageindexProvider)) return;

@@ -1,9 +1,8 @@
 import { AppBar, AppBarButton } from '../../component/AppBar.tsx';
 import { BannerSlot } from '../../component/BannerSlot.tsx';
 import { Icon } from '../../component/icons.tsx';
-import { PngImage } from '../../component/PngImage.tsx';
 import { useNotifier } from '../../component/use-notifier.ts';
-import type { WordResult } from './word-results.ts';
+import { WordRows } from './WordRows.tsx';
 import { MAX_TYPED_LENGTH, type WordSearchState } from './WordSearchState.ts';
 import './WordSearch.css';
 
@@ -24,85 +23,6 @@ function statusText(state: WordSearchState): string {
     case 'found':
       return trimmed + `낱말 ${status.total.toLocaleString('ko-KR')}개`;
   }
-}
-
-/** Side of one glyph of a found word (WordSearch.css). */
-const WORD_GLYPH_SIZE = 'var(--word-glyph-size)';
-
-/**
- * The word's characters as the app's glyphs once they are made, in the page's font until then; the
- * text stays for screen readers either way.
- */
-function WordGlyphs({ hanja, glyphs }: { hanja: string; glyphs: readonly Uint8Array[] | undefined }) {
-  if (!glyphs) {
-    return (
-      <span class="word-hanja" lang="ko">
-        {hanja}
-      </span>
-    );
-  }
-  return (
-    <span class="word-hanja is-glyphs" lang="ko">
-      <span class="word-hanja-text">{hanja}</span>
-      <span class="word-glyphs" aria-hidden="true">
-        {glyphs.map((bytes, at) => (
-          <PngImage key={at} bytes={bytes} alt="" width={WORD_GLYPH_SIZE} height={WORD_GLYPH_SIZE} />
-        ))}
-      </span>
-    </span>
-  );
-}
-
-/** One found word: its hanja and reading, then each character's 훈음 and level, then its idioms. */
-function WordRow({ result, state }: { result: WordResult; state: WordSearchState }) {
-  const { word } = result;
-  return (
-    <li class="word-result" data-testid="word-result">
-      <p class="word-head">
-        <WordGlyphs hanja={word.hanja} glyphs={state.glyphs.get(word.hanja)} />
-        <span class="word-reading">{word.reading}</span>
-      </p>
-      <p class="word-glosses">
-        {result.characters.map((gloss, at) => {
-          const label = `${gloss.character} ${gloss.gloss} ${gloss.level}`.trim();
-          const { record } = gloss;
-          return record ? (
-            <button
-              type="button"
-              key={at}
-              class="word-gloss"
-              aria-label={`${label}: 한자 뜻 풀이`}
-              onClick={() => state.openCharacter(record)}
-            >
-              <span class="word-gloss-hanja" lang="ko">
-                {gloss.character}
-              </span>{' '}
-              {gloss.gloss} <span class="word-gloss-level">{gloss.level}</span>
-            </button>
-          ) : (
-            <span key={at} class="word-gloss">
-              {label}
-            </span>
-          );
-        })}
-      </p>
-      {result.idioms.length > 0 && (
-        <p class="word-idioms">
-          <span class="word-idioms-title">고사성어</span>
-          {result.idioms.map((idiom, at) => (
-            <button
-              type="button"
-              key={at}
-              class="word-idiom"
-              onClick={() => state.openIdiom(result.idioms, at)}
-            >
-              {idiom.sound}
-            </button>
-          ))}
-        </p>
-      )}
-    </li>
-  );
 }
 
 export function WordSearchView({ state }: { state: WordSearchState }) {
@@ -133,18 +53,7 @@ export function WordSearchView({ state }: { state: WordSearchState }) {
             {statusText(state)}
           </p>
         </div>
-        <div class="word-scroller">
-          <ul class="word-results">
-            {state.results.map((result) => (
-              <WordRow key={result.word.hanja + result.word.reading} result={result} state={state} />
-            ))}
-          </ul>
-          {state.hasMore && (
-            <button type="button" class="word-more" onClick={() => state.showMore()}>
-              더 보기
-            </button>
-          )}
-        </div>
+        <WordRows state={state} />
       </div>
       {state.bannerAd && <BannerSlot banner={state.bannerAd} />}
     </div>

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HbaseinfoProvider, type Hbaseinfo, type sajainfo } from '../../../src/FileDataProvider/index.ts';
-import { WordSearchState, RESULTS_PER_PAGE } from '../../../src/features/words/WordSearchState.ts';
+import type { WordResult } from '../../../src/features/words/word-results.ts';
+import { WordSearchState } from '../../../src/features/words/WordSearchState.ts';
 import type { ScreenRoute } from '../../../src/platform/navigation/routes.ts';
 import type { AppContext } from '../../../src/platform/app-context.ts';
 import { ShowHanjaState } from '../../../src/ShowHanja/ShowHanjaState.ts';
@@ -32,10 +33,20 @@ async function searched(text: string): Promise<WordSearchState> {
   return state;
 }
 
+/** The list's first rows, as a screenful of the view reads them. */
+function firstResults(state: WordSearchState, count = 12): WordResult[] {
+  const results: WordResult[] = [];
+  for (let position = 0; position < Math.min(count, state.matches.total); position++) {
+    const result = state.resultAt(position);
+    if (result) results.push(result);
+  }
+  return results;
+}
+
 describe('the word search over the built data', () => {
   it('glosses each character of 學校 with its 훈음 and level, and opens a character', async () => {
     const state = await searched('학교');
-    const [first] = state.results;
+    const [first] = firstResults(state);
     expect(first?.word.hanja).toBe('學校');
     expect(first?.characters.map((each) => `${each.character} ${each.gloss} ${each.level}`)).toEqual([
       '學 배울 학 8급',
@@ -51,19 +62,39 @@ describe('the word search over the built data', () => {
   });
 
   it('reads 經濟 as 경제, finds 학교 by ㅎㄱ and 고진감래 by ㄱㅈㄱㄹ with its idiom', async () => {
-    expect((await searched('經濟')).results[0]?.word.reading).toBe('경제');
+    expect((await searched('經濟')).resultAt(0)?.word.reading).toBe('경제');
     const initials = await searched('ㅎㄱ');
-    expect(initials.results.map((result) => result.word.hanja)).toContain('學校');
-    const idiom = (await searched('ㄱㅈㄱㄹ')).results.find((result) => result.word.hanja === '苦盡甘來');
+    expect(firstResults(initials).map((result) => result.word.hanja)).toContain('學校');
+    const idiom = firstResults(await searched('ㄱㅈㄱㄹ')).find((result) => result.word.hanja === '苦盡甘來');
     expect(idiom?.idioms.map((each) => each.sound)).toEqual(['고진감래']);
   });
 
-  it('shows a page of results at a time', async () => {
+  it('reaches every word of a long list, and only the rows built keep their glyphs', async () => {
     const state = await searched('ㄱ');
-    expect(state.results).toHaveLength(RESULTS_PER_PAGE);
-    expect(state.hasMore).toBe(true);
-    state.showMore();
-    expect(state.results).toHaveLength(2 * RESULTS_PER_PAGE);
+    const { total } = state.matches;
+    expect(total).toBeGreaterThan(10_000);
+    expect(state.status).toEqual({ kind: 'found', total });
+    for (const outside of [-1, total, 1.5, Number.NaN]) expect(state.resultAt(outside)).toBeUndefined();
+    const last = state.resultAt(total - 1);
+    expect([...(last?.word.reading ?? '')][0]).toMatch(/^[가-깋]$/);
+    await until(() => state.glyphs.size > 0, 2000);
+    const firstWords = firstResults(state).map((result) => result.word.hanja);
+
+    // Scrolled to the end: the last rows get theirs, and the first rows' are let go.
+    state.showRows({ first: total - 5, end: total });
+    await until(() => state.glyphs.has(last?.word.hanja ?? ''), 2000);
+    const ends = [total - 5, total - 4, total - 3, total - 2, total - 1].map((at) => state.resultAt(at));
+    expect([...state.glyphs.keys()].sort()).toEqual(ends.map((result) => result?.word.hanja).sort());
+    expect(firstWords.filter((word) => state.glyphs.has(word))).toEqual([]);
+
+    // A new search starts its list again at the top.
+    const number = state.searchNumber;
+    state.listScrollOffset = 5000;
+    state.setText('ㄴ');
+    expect(state.searchNumber).toBeGreaterThan(number);
+    expect(state.listScrollOffset).toBe(0);
+    expect([...(state.resultAt(0)?.word.reading ?? '')][0]).toMatch(/^[나-닣]$/);
+    state.dispose();
   });
 
   it.each([
