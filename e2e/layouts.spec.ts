@@ -22,6 +22,13 @@ const TEXT_CONTRAST = 4.5;
 const ORNAMENT_WIDTH_SHARE = 40 / 390;
 const ORNAMENT_HEIGHT_SHARE = 40 / 650;
 
+/** How much larger than a phone's the list rows are drawn on a tablet or a desktop. */
+const WIDE_LIST_ROW_SCALE = 1.4;
+
+/** A hanja row on a phone at the normal text size, and its glyph. */
+const PHONE_HANJA_ROW_PX = 77;
+const PHONE_HANJA_GLYPH_PX = 45;
+
 /** The first passage's glyphs are cut on first use; with parallel workers that can be slow. */
 const GLYPHS_TIMEOUT_MS = 20_000;
 
@@ -384,9 +391,63 @@ for (const size of WINDOW_SIZES) {
       );
       const perLine = tops.filter((top) => top === tops[0]).length;
       const listWidth = (await topScreen(page).getByTestId('hanja-rows').boundingBox())?.width ?? 0;
-      expect(perLine).toBe(Math.max(1, Math.floor((listWidth - 20) / 250)));
+      const rowScale = size.width >= 800 ? WIDE_LIST_ROW_SCALE : 1;
+      expect(perLine).toBe(Math.max(1, Math.floor((listWidth - 20) / (250 * rowScale))));
       if (size.width >= 800) await expect(page.locator('.screen-layer.is-list-pane')).toContainText('한일');
       await shoot(page, size, 'radical-characters');
+    });
+
+    test('list rows: phone-sized on a phone, larger on a wide screen, apart, and the last one reachable', async ({
+      page,
+    }) => {
+      const rowScale = size.width >= 800 ? WIDE_LIST_ROW_SCALE : 1;
+      await openHome(page);
+      await page.getByRole('button', { name: '부수로 찾기', exact: true }).click();
+      const radicals = page.getByTestId('busu-list');
+      await expect(radicals.locator('img').first()).toBeVisible({ timeout: GLYPHS_TIMEOUT_MS });
+      await radicals.getByText('사람인', { exact: true }).click();
+      const list = topScreen(page).getByTestId('hanja-rows');
+      const rows = list.locator('.hanja-row');
+      await expect(rows.first().locator('img')).toBeVisible({ timeout: GLYPHS_TIMEOUT_MS });
+
+      const firstRow = await rows.first().boundingBox();
+      expect(firstRow?.height).toBeCloseTo(PHONE_HANJA_ROW_PX * rowScale, 0);
+      const glyph = await rows.first().locator('img').boundingBox();
+      expect(glyph?.width).toBeCloseTo(PHONE_HANJA_GLYPH_PX * rowScale, 0);
+
+      // Scrolled to the end, the last record's row is built and wholly inside the list.
+      const count = Number(await rows.first().getAttribute('aria-setsize'));
+      expect(count).toBeGreaterThan(100);
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const lastRow = list.locator(`.hanja-row[aria-posinset="${count}"]`);
+      await expect(lastRow.locator('img')).toBeVisible({ timeout: GLYPHS_TIMEOUT_MS });
+      const [listBox, lastBox] = await Promise.all([list.boundingBox(), lastRow.boundingBox()]);
+      expect((lastBox?.y ?? 0) + (lastBox?.height ?? 0)).toBeLessThanOrEqual(
+        (listBox?.y ?? 0) + (listBox?.height ?? 0) + 0.5,
+      );
+
+      // Neither the rows nor what they draw run into the next row's place.
+      const overlaps = await rows.evaluateAll((all) => {
+        const boxes = all.map((row) => {
+          const slot = row.getBoundingClientRect();
+          const drawn = row.querySelector('.list-item')?.getBoundingClientRect();
+          return { slot, drawnBottom: drawn?.bottom ?? slot.bottom };
+        });
+        return boxes.flatMap((box, index) =>
+          boxes
+            .slice(index + 1)
+            .filter(
+              (other) =>
+                other.slot.left < box.slot.right - 0.5 &&
+                box.slot.left < other.slot.right - 0.5 &&
+                other.slot.top < Math.max(box.slot.bottom, box.drawnBottom) - 0.5 &&
+                box.slot.top < other.slot.bottom - 0.5,
+            )
+            .map((other) => `${box.slot.top} / ${other.slot.top}`),
+        );
+      });
+      expect(overlaps).toEqual([]);
+      await shoot(page, size, 'hanja-list-end');
     });
 
     test('the idiom list and an idiom', async ({ page }) => {

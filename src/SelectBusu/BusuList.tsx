@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { CustomListItem } from '../component/CustomListItem.tsx';
 import type { busuinfo } from '../FileDataProvider/index.ts';
+import { rowScaleStyle } from '../component/list-row-scale.ts';
 import { rowWindowOf } from '../component/row-window.ts';
 import { remLength, useListViewport } from '../component/use-list-viewport.ts';
 import type { SelectBusuState } from './SelectBusuState.ts';
@@ -47,12 +48,15 @@ function StrokeJumps({
   scroller,
   firstRowInView,
   textScale,
+  rowScale,
 }: {
   state: SelectBusuState;
   scroller: RefObject<HTMLDivElement | null>;
   firstRowInView: number;
   /** Rows grow with the text size: the jump's offset grows with them. */
   textScale: number;
+  /** And with the window's size class. */
+  rowScale: number;
 }) {
   const groups = state.strokeGroups;
   const current = groups.findLast((group) => group.firstRow <= firstRowInView) ?? groups[0];
@@ -60,10 +64,10 @@ function StrokeJumps({
     const target = state.jumpTarget;
     const element = scroller.current;
     if (!target || !element) return;
-    element.scrollTop = (LIST_VERTICAL_PADDING_PX + target.row * ROW_HEIGHT_PX) * textScale;
+    element.scrollTop = (LIST_VERTICAL_PADDING_PX + target.row * ROW_HEIGHT_PX * rowScale) * textScale;
     // Taken once: a later drawing of the list keeps the place scrolled to since.
     state.jumpTaken();
-  }, [state, state.jumpTarget, scroller, textScale]);
+  }, [state, state.jumpTarget, scroller, textScale, rowScale]);
   return (
     <nav class="busu-jumps" aria-label="획수로 건너뛰기">
       {groups.map((group) => (
@@ -89,12 +93,13 @@ export function BusuList({ state }: { state: SelectBusuState }) {
   const { scroller, viewport, onScroll } = useListViewport(state);
 
   const radicals = state.busuList;
+  const rowHeight = ROW_HEIGHT_PX * viewport.rowScale;
   const rowsOf = (overscanRows: number) =>
     rowWindowOf({
       scrollTop: viewport.scrollTop - LIST_VERTICAL_PADDING_PX,
       viewportHeight: viewport.height,
       rowCount: radicals.length,
-      rowHeight: ROW_HEIGHT_PX,
+      rowHeight,
       overscanRows,
     });
   const { first, end } = rowsOf(OVERSCAN_ROWS);
@@ -114,9 +119,7 @@ export function BusuList({ state }: { state: SelectBusuState }) {
     const radical = radicals[k];
     if (radical) rows.push(<BusuRow key={k} radical={radical} state={state} top={k * ROW_HEIGHT_PX} />);
   }
-  const firstRowInView = Math.floor(
-    Math.max(0, viewport.scrollTop - LIST_VERTICAL_PADDING_PX) / ROW_HEIGHT_PX,
-  );
+  const firstRowInView = Math.floor(Math.max(0, viewport.scrollTop - LIST_VERTICAL_PADDING_PX) / rowHeight);
   return (
     <>
       <StrokeJumps
@@ -124,9 +127,13 @@ export function BusuList({ state }: { state: SelectBusuState }) {
         scroller={scroller}
         firstRowInView={firstRowInView}
         textScale={viewport.textScale}
+        rowScale={viewport.rowScale}
       />
       <div class="busu-list" ref={scroller} onScroll={onScroll} data-testid="busu-list">
-        <div class="busu-rows" style={{ height: remLength(radicals.length * ROW_HEIGHT_PX) }}>
+        <div
+          class="busu-rows"
+          style={{ ...rowScaleStyle(viewport.rowScale), height: remLength(radicals.length * ROW_HEIGHT_PX) }}
+        >
           {rows}
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { rowScaleStyle } from '../component/list-row-scale.ts';
 import { rowWindowOf } from '../component/row-window.ts';
 import { remLength, useListViewport, type ScrollPlace } from '../component/use-list-viewport.ts';
 import type { sajainfo } from '../FileDataProvider/index.ts';
@@ -26,7 +27,7 @@ export function GosaRows({
     scrollTop: viewport.scrollTop,
     viewportHeight: viewport.height,
     rowCount: gosaList.length,
-    rowHeight: GOSA_ROW_HEIGHT_PX,
+    rowHeight: GOSA_ROW_HEIGHT_PX * viewport.rowScale,
     overscanRows: OVERSCAN_ROWS,
   });
   const rows = [];
@@ -56,7 +57,13 @@ export function GosaRows({
   }
   return (
     <div class="gosa-scroller" ref={scroller} onScroll={onScroll} data-testid="gosa-scroller">
-      <ul class="gosa-rows" style={{ height: remLength(gosaList.length * GOSA_ROW_HEIGHT_PX) }}>
+      <ul
+        class="gosa-rows"
+        style={{
+          ...rowScaleStyle(viewport.rowScale),
+          height: remLength(gosaList.length * GOSA_ROW_HEIGHT_PX),
+        }}
+      >
         {rows}
       </ul>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { CustomListItem } from '../component/CustomListItem.tsx';
+import { rowScaleStyle } from '../component/list-row-scale.ts';
 import { remLength, useListViewport } from '../component/use-list-viewport.ts';
 import type { Hbaseinfo } from '../FileDataProvider/index.ts';
 import { rowGradeText } from './hanja-conditions.ts';
@@ -58,8 +59,14 @@ export function HanjaRows({ state }: { state: SelectHanjaState }) {
   const { scroller, viewport, onScroll } = useListViewport(state);
 
   const records = state.hbaseList;
-  const columns = hanjaColumnCount(viewport.width);
-  const { first, end } = hanjaRowWindow(viewport.scrollTop, viewport.height, records.length, columns);
+  const columns = hanjaColumnCount(viewport.width, viewport.rowScale);
+  const { first, end } = hanjaRowWindow(
+    viewport.scrollTop,
+    viewport.height,
+    records.length,
+    columns,
+    viewport.rowScale,
+  );
   useEffect(() => state.showRows({ first, end }), [state, first, end]);
 
   const rows = [];
@@ -88,7 +95,10 @@ export function HanjaRows({ state }: { state: SelectHanjaState }) {
       <div
         class="hanja-row-space"
         role="list"
-        style={{ height: remLength(Math.ceil(records.length / columns) * HANJA_ROW_HEIGHT_PX) }}
+        style={{
+          ...rowScaleStyle(viewport.rowScale),
+          height: remLength(Math.ceil(records.length / columns) * HANJA_ROW_HEIGHT_PX),
+        }}
       >
         {rows}
       </div>

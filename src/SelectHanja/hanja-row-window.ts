@@ -9,9 +9,12 @@ export const HANJA_ROW_HEIGHT_PX = 77;
 /** The narrowest column of rows: a glyph and a 훈음 of two words, with room to spare. */
 const COLUMN_MIN_WIDTH_PX = 250;
 
-/** Columns of rows a list this wide holds: one on a phone, more where a row would be mostly blank. */
-export function hanjaColumnCount(listWidth: number): number {
-  return Math.max(1, Math.floor(listWidth / COLUMN_MIN_WIDTH_PX));
+/**
+ * Columns of rows a list this wide holds: one on a phone, more where a row would be mostly blank.
+ * Rows drawn `rowScale` times larger need columns as much wider.
+ */
+export function hanjaColumnCount(listWidth: number, rowScale = 1): number {
+  return Math.max(1, Math.floor(listWidth / (COLUMN_MIN_WIDTH_PX * rowScale)));
 }
 
 /** Rows built beyond each edge of the view: about a screen's worth, so a fling rarely shows a gap. */
@@ -19,19 +22,20 @@ const OVERSCAN_ROWS = 8;
 
 /**
  * The records worth building (and whose glyphs come first) for a view of the list, whose rows hold
- * `columns` records side by side.
+ * `columns` records side by side and are drawn `rowScale` times a phone's height.
  */
 export function hanjaRowWindow(
   scrollTop: number,
   viewportHeight: number,
   recordCount: number,
   columns = 1,
+  rowScale = 1,
 ): RowWindow {
   const lines = rowWindowOf({
     scrollTop,
     viewportHeight,
     rowCount: Math.ceil(recordCount / columns),
-    rowHeight: HANJA_ROW_HEIGHT_PX,
+    rowHeight: HANJA_ROW_HEIGHT_PX * rowScale,
     overscanRows: OVERSCAN_ROWS,
   });
   return { first: lines.first * columns, end: Math.min(recordCount, lines.end * columns) };

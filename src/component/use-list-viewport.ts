@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { currentListRowScale } from './list-row-scale.ts';
 
 /**
  * The part of a scrolling list in view, in CSS pixels of the normal text size (16 to a rem), the
@@ -12,6 +13,11 @@ export interface ListViewport {
   readonly width: number;
   /** The root font size over the normal 16 px. */
   readonly textScale: number;
+  /**
+   * How much larger than a phone's the rows are drawn in this window: a row `h` phone pixels tall
+   * takes `h × rowScale` of the view.
+   */
+  readonly rowScale: number;
 }
 
 /** A length in CSS pixels of the normal text size, as a CSS length that grows with the text. */
@@ -42,6 +48,7 @@ export function useListViewport(place: ScrollPlace) {
     height: 0,
     width: 0,
     textScale: 1,
+    rowScale: currentListRowScale(),
   });
   const measured = (element: HTMLElement): ListViewport => {
     const textScale = textScaleOf(element);
@@ -50,6 +57,7 @@ export function useListViewport(place: ScrollPlace) {
       height: element.clientHeight / textScale,
       width: element.clientWidth / textScale,
       textScale,
+      rowScale: currentListRowScale(),
     };
   };
 

@@ -27,6 +27,14 @@ const LIST_PANE_SHARE = 0.36;
 const LIST_PANE_MIN_PX = 320;
 const LIST_PANE_MAX_PX = 560;
 
+/**
+ * Whether a window this size is a tablet's or a desktop's, which shows two panes and larger list
+ * rows; narrower or shorter ones are phones.
+ */
+export function isTwoPaneWindow(size: { readonly width: number; readonly height: number }): boolean {
+  return size.width >= TWO_PANE_MIN_WIDTH_PX && size.height >= TWO_PANE_MIN_HEIGHT_PX;
+}
+
 /** How the top of the stack is shown. */
 export type ScreenPanes =
   /** The top screen alone, as on a phone. */
@@ -51,7 +59,7 @@ export function screenPanesOf(
   appSize: { readonly width: number; readonly height: number },
 ): ScreenPanes {
   const single: ScreenPanes = { kind: 'single' };
-  if (appSize.width < TWO_PANE_MIN_WIDTH_PX || appSize.height < TWO_PANE_MIN_HEIGHT_PX) return single;
+  if (!isTwoPaneWindow(appSize)) return single;
   const top = screens.at(-1);
   if (!top) return single;
   const listWidth = listPaneWidth(appSize.width);
