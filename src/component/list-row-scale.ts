@@ -7,14 +7,30 @@ import { isTwoPaneWindow } from '../platform/navigation/side-by-side.ts';
  */
 export const WIDE_LIST_ROW_SCALE = 1.4;
 
-/** The list rows' scale in a window this size: phones keep their rows exactly as they are. */
-export function listRowScaleOf(windowSize: { readonly width: number; readonly height: number }): number {
-  return isTwoPaneWindow(windowSize) ? WIDE_LIST_ROW_SCALE : 1;
+/**
+ * The inner width of the narrowest phone's list (320 wide, less its sides), the least a row's texts
+ * are laid out for: a list pane narrower than this many times the scale draws its rows smaller, down
+ * to a phone's, rather than cutting or wrapping their texts.
+ */
+const PHONE_LIST_WIDTH_PX = 300;
+
+/**
+ * The rows' scale of a list this wide (in CSS pixels of the normal text size) in a window this size.
+ * Phones keep their rows exactly as they are; a tablet's or a desktop's rows are larger where their
+ * list has the room.
+ */
+export function listRowScaleOf(
+  windowSize: { readonly width: number; readonly height: number },
+  listWidth: number,
+): number {
+  if (!isTwoPaneWindow(windowSize)) return 1;
+  const fitting = Math.floor((listWidth / PHONE_LIST_WIDTH_PX) * 100) / 100;
+  return Math.min(WIDE_LIST_ROW_SCALE, Math.max(1, fitting));
 }
 
-/** The list rows' scale in the app's window now. */
-export function currentListRowScale(): number {
-  return listRowScaleOf(appServices().windowSize());
+/** The rows' scale of a list this wide in the app's window now. */
+export function currentListRowScale(listWidth: number): number {
+  return listRowScaleOf(appServices().windowSize(), listWidth);
 }
 
 /**

@@ -14,8 +14,8 @@ export interface ListViewport {
   /** The root font size over the normal 16 px. */
   readonly textScale: number;
   /**
-   * How much larger than a phone's the rows are drawn in this window: a row `h` phone pixels tall
-   * takes `h × rowScale` of the view.
+   * How much larger than a phone's the rows are drawn in this window and list: a row `h` phone
+   * pixels tall takes `h × rowScale` of the view.
    */
   readonly rowScale: number;
 }
@@ -28,6 +28,13 @@ export function remLength(pixels: number): string {
 function textScaleOf(element: HTMLElement): number {
   const rootSize = Number.parseFloat(getComputedStyle(element.ownerDocument.documentElement).fontSize);
   return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / 16 : 1;
+}
+
+/** The width the rows have: the list's inner width less its sides' padding. */
+function contentWidthOf(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const sides = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+  return element.clientWidth - (Number.isFinite(sides) ? sides : 0);
 }
 
 /** Where a list was scrolled to, kept by its screen's state across redraws and hidden spells. */
@@ -48,16 +55,17 @@ export function useListViewport(place: ScrollPlace) {
     height: 0,
     width: 0,
     textScale: 1,
-    rowScale: currentListRowScale(),
+    rowScale: 1,
   });
   const measured = (element: HTMLElement): ListViewport => {
     const textScale = textScaleOf(element);
+    const width = element.clientWidth / textScale;
     return {
       scrollTop: element.scrollTop / textScale,
       height: element.clientHeight / textScale,
-      width: element.clientWidth / textScale,
+      width,
       textScale,
-      rowScale: currentListRowScale(),
+      rowScale: currentListRowScale(contentWidthOf(element) / textScale),
     };
   };
 

@@ -7,20 +7,33 @@ const named = (name: string): ScreenRoute => ({ name, render: () => null, dispos
 
 describe('list rows by window size', () => {
   it.each([
-    ['a phone', 390, 844, 1],
-    ['a small phone', 360, 640, 1],
-    ['the smallest phone', 320, 568, 1],
-    ['a phone held sideways', 844, 390, 1],
-    ['a window just too narrow for two panes', 719, 900, 1],
-    ['a window just too short for two panes', 1280, 600, 1],
-    ['a tablet', 800, 1280, WIDE_LIST_ROW_SCALE],
-    ['a desktop', 1280, 800, WIDE_LIST_ROW_SCALE],
-    ['a large desktop', 1920, 1080, WIDE_LIST_ROW_SCALE],
-  ])('%s (%i × %i) draws rows at %d times', (_case, width, height, scale) => {
+    // window, the list's width less its sides → scale
+    ['a phone', 390, 844, 370, 1],
+    ['a small phone', 360, 640, 340, 1],
+    ['the smallest phone', 320, 568, 300, 1],
+    ['a phone held sideways, however wide its list', 844, 390, 824, 1],
+    ['a window just too narrow for two panes', 719, 900, 699, 1],
+    ['a window just too short for two panes', 1280, 600, 1260, 1],
+    ['a tablet’s list pane, no wider than a small phone', 800, 1280, 299, 1],
+    ['a list pane with a little room', 800, 1280, 330, 1.1],
+    ['a tablet’s content pane', 800, 1280, 459, WIDE_LIST_ROW_SCALE],
+    ['a desktop’s list pane', 1280, 800, 439, WIDE_LIST_ROW_SCALE],
+    ['a large desktop’s list pane', 1920, 1080, 539, WIDE_LIST_ROW_SCALE],
+  ])('%s (%i × %i, list %i) draws rows at %d times', (_case, width, height, listWidth, scale) => {
     const size = { width, height };
-    expect(listRowScaleOf(size)).toBe(scale);
-    // Larger rows exactly where the list gets a pane of its own, so a row never outgrows a phone column.
+    expect(listRowScaleOf(size, listWidth)).toBe(scale);
+  });
+
+  it.each([
+    [390, 844],
+    [844, 390],
+    [800, 1280],
+    [1280, 800],
+    [1920, 1080],
+  ])('grows rows only where the window shows panes (%i × %i)', (width, height) => {
+    // A list as wide as the whole window is never scaled on a phone, so phones keep their rows.
+    const size = { width, height };
     const panes = screenPanesOf([named('MainScreen'), named('SelectHanja')], size);
-    expect(panes.kind !== 'single').toBe(scale > 1);
+    expect(listRowScaleOf(size, width) > 1).toBe(panes.kind !== 'single');
   });
 });
