@@ -1,6 +1,3 @@
-import { appServices } from '../platform/app-services.ts';
-import { isTwoPaneWindow } from '../platform/navigation/side-by-side.ts';
-
 /**
  * How much larger than a phone's a list row is drawn on a tablet or a desktop: glyphs, texts and
  * spacing alike, so a row keeps its phone proportions (a 45 px glyph becomes 63 px).
@@ -15,22 +12,13 @@ export const WIDE_LIST_ROW_SCALE = 1.4;
 const PHONE_LIST_WIDTH_PX = 300;
 
 /**
- * The rows' scale of a list this wide (in CSS pixels of the normal text size) in a window this size.
- * Phones keep their rows exactly as they are; a tablet's or a desktop's rows are larger where their
- * list has the room.
+ * The rows' scale of a list this wide (in CSS pixels of the normal text size). Phones keep their
+ * rows exactly as they are; a tablet's or a desktop's rows are larger where their list has the room.
  */
-export function listRowScaleOf(
-  windowSize: { readonly width: number; readonly height: number },
-  listWidth: number,
-): number {
-  if (!isTwoPaneWindow(windowSize)) return 1;
+export function listRowScaleOf(isTwoPaneWindow: boolean, listWidth: number): number {
+  if (!isTwoPaneWindow) return 1;
   const fitting = Math.floor((listWidth / PHONE_LIST_WIDTH_PX) * 100) / 100;
   return Math.min(WIDE_LIST_ROW_SCALE, Math.max(1, fitting));
-}
-
-/** The rows' scale of a list this wide in the app's window now. */
-export function currentListRowScale(listWidth: number): number {
-  return listRowScaleOf(appServices().windowSize(), listWidth);
 }
 
 /**

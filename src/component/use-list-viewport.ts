@@ -1,12 +1,13 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { currentListRowScale } from './list-row-scale.ts';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { TwoPaneWindowContext } from '../platform/navigation/window-class-context.ts';
+import { listRowScaleOf } from './list-row-scale.ts';
 
 /**
  * The part of a scrolling list in view, in CSS pixels of the normal text size (16 to a rem), the
  * unit the lists' row heights are written in: at a larger text size every row grows by
  * `textScale`, and so does the view measured in rows.
  */
-export interface ListViewport {
+interface ListViewport {
   readonly scrollTop: number;
   readonly height: number;
   /** The list's inner width, for lists that lay their rows out in columns. */
@@ -30,6 +31,11 @@ function textScaleOf(element: HTMLElement): number {
   return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / 16 : 1;
 }
 
+interface MeasuredViewport extends Omit<ListViewport, 'rowScale'> {
+  /** The width the rows have. */
+  readonly contentWidth: number;
+}
+
 /** The width the rows have: the list's inner width less its sides' padding. */
 function contentWidthOf(element: HTMLElement): number {
   const style = getComputedStyle(element);
@@ -50,23 +56,28 @@ export interface ScrollPlace {
  */
 export function useListViewport(place: ScrollPlace) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<ListViewport>({
+  const isTwoPaneWindow = useContext(TwoPaneWindowContext);
+  const [measures, setViewport] = useState<MeasuredViewport>({
     scrollTop: place.listScrollOffset,
     height: 0,
     width: 0,
     textScale: 1,
-    rowScale: 1,
+    contentWidth: 0,
   });
-  const measured = (element: HTMLElement): ListViewport => {
+  const measured = (element: HTMLElement): MeasuredViewport => {
     const textScale = textScaleOf(element);
-    const width = element.clientWidth / textScale;
     return {
       scrollTop: element.scrollTop / textScale,
       height: element.clientHeight / textScale,
-      width,
+      width: element.clientWidth / textScale,
       textScale,
-      rowScale: currentListRowScale(contentWidthOf(element) / textScale),
+      contentWidth: contentWidthOf(element) / textScale,
     };
+  };
+  const { contentWidth, ...viewportMeasures } = measures;
+  const viewport: ListViewport = {
+    ...viewportMeasures,
+    rowScale: listRowScaleOf(isTwoPaneWindow, contentWidth),
   };
 
   useLayoutEffect(() => {

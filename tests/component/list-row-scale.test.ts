@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listRowScaleOf, WIDE_LIST_ROW_SCALE } from '../../src/component/list-row-scale.ts';
 import type { ScreenRoute } from '../../src/platform/navigation/routes.ts';
-import { screenPanesOf } from '../../src/platform/navigation/side-by-side.ts';
+import { isTwoPaneWindow, screenPanesOf } from '../../src/platform/navigation/side-by-side.ts';
 
 const named = (name: string): ScreenRoute => ({ name, render: () => null, dispose: () => undefined });
 
@@ -20,8 +20,7 @@ describe('list rows by window size', () => {
     ['a desktop’s list pane', 1280, 800, 439, WIDE_LIST_ROW_SCALE],
     ['a large desktop’s list pane', 1920, 1080, 539, WIDE_LIST_ROW_SCALE],
   ])('%s (%i × %i, list %i) draws rows at %d times', (_case, width, height, listWidth, scale) => {
-    const size = { width, height };
-    expect(listRowScaleOf(size, listWidth)).toBe(scale);
+    expect(listRowScaleOf(isTwoPaneWindow({ width, height }), listWidth)).toBe(scale);
   });
 
   it.each([
@@ -34,6 +33,6 @@ describe('list rows by window size', () => {
     // A list as wide as the whole window is never scaled on a phone, so phones keep their rows.
     const size = { width, height };
     const panes = screenPanesOf([named('MainScreen'), named('SelectHanja')], size);
-    expect(listRowScaleOf(size, width) > 1).toBe(panes.kind !== 'single');
+    expect(listRowScaleOf(isTwoPaneWindow(size), width) > 1).toBe(panes.kind !== 'single');
   });
 });

@@ -3,7 +3,8 @@ import { isTypingTarget, nameDialog, tabStopsOf, trapTab } from './focus.ts';
 import type { NavigationStack } from './NavigationStack.ts';
 import { NavigatorContext } from './navigator-context.ts';
 import type { StackEntry } from './routes.ts';
-import { screenPanesOf } from './side-by-side.ts';
+import { isTwoPaneWindow, screenPanesOf } from './side-by-side.ts';
+import { TwoPaneWindowContext } from './window-class-context.ts';
 
 type DialogEntry = Extract<StackEntry, { kind: 'dialog' }>;
 type ScreenEntry = Extract<StackEntry, { kind: 'screen' }>;
@@ -60,40 +61,42 @@ export function NavigatorView({
   };
   return (
     <NavigatorContext.Provider value={stack}>
-      <div
-        class={`navigator ${panes.kind === 'single' ? '' : 'has-panes'}`}
-        style={panes.kind === 'single' ? undefined : { '--list-pane-width': `${panes.listWidth}px` }}
-      >
-        {screens.map((entry) => {
-          const isTop = entry === topScreen;
-          const isShown = isTop || entry.route === listBeside;
-          return (
-            // Screens below the top stay mounted, so a list keeps its rows and scroll position.
-            <section
-              key={entry.id}
-              class={`screen-layer ${paneOf(entry)}`}
-              role={isTop ? 'main' : entry.route === listBeside ? 'region' : undefined}
-              aria-label={!isTop && entry.route === listBeside ? LIST_PANE_LABEL : undefined}
-              hidden={!isShown}
-              aria-hidden={!isShown}
-              data-top-screen={isTop ? '' : undefined}
-              onClickCapture={entry.route === listBeside ? backToList : undefined}
-            >
-              {entry.route.render()}
-            </section>
-          );
-        })}
-        {panes.kind === 'waiting' && (
-          <aside class="pane-placeholder" aria-label={PLACEHOLDER_LABEL}>
-            <p>{PLACEHOLDER_TEXT}</p>
-          </aside>
-        )}
-        {entries.map((entry) =>
-          entry.kind === 'dialog' ? (
-            <DialogLayer key={entry.id} entry={entry} stack={stack} isTop={entry === topDialog} />
-          ) : null,
-        )}
-      </div>
+      <TwoPaneWindowContext.Provider value={isTwoPaneWindow(appSize)}>
+        <div
+          class={`navigator ${panes.kind === 'single' ? '' : 'has-panes'}`}
+          style={panes.kind === 'single' ? undefined : { '--list-pane-width': `${panes.listWidth}px` }}
+        >
+          {screens.map((entry) => {
+            const isTop = entry === topScreen;
+            const isShown = isTop || entry.route === listBeside;
+            return (
+              // Screens below the top stay mounted, so a list keeps its rows and scroll position.
+              <section
+                key={entry.id}
+                class={`screen-layer ${paneOf(entry)}`}
+                role={isTop ? 'main' : entry.route === listBeside ? 'region' : undefined}
+                aria-label={!isTop && entry.route === listBeside ? LIST_PANE_LABEL : undefined}
+                hidden={!isShown}
+                aria-hidden={!isShown}
+                data-top-screen={isTop ? '' : undefined}
+                onClickCapture={entry.route === listBeside ? backToList : undefined}
+              >
+                {entry.route.render()}
+              </section>
+            );
+          })}
+          {panes.kind === 'waiting' && (
+            <aside class="pane-placeholder" aria-label={PLACEHOLDER_LABEL}>
+              <p>{PLACEHOLDER_TEXT}</p>
+            </aside>
+          )}
+          {entries.map((entry) =>
+            entry.kind === 'dialog' ? (
+              <DialogLayer key={entry.id} entry={entry} stack={stack} isTop={entry === topDialog} />
+            ) : null,
+          )}
+        </div>
+      </TwoPaneWindowContext.Provider>
     </NavigatorContext.Provider>
   );
 }
