@@ -90,3 +90,31 @@ test('the hanja base and the glyph index come with the page, each downloaded onc
   );
   expect(counts).toEqual([1, 1]);
 });
+
+test('a phone a pixel wider than the narrow home picture loads it, once, for the page and the screen', async ({
+  browser,
+  baseURL,
+}) => {
+  // 412 × 823 at 1.75 is 721 device pixels across, one more than the narrow file's width.
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+  });
+  try {
+    const page = await context.newPage();
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/main_v[^/]*\.png$/.test(path)) pictures.push(path.slice(path.lastIndexOf('/') + 1));
+    });
+    await page.goto('/');
+    const picture = page.locator('.main-background');
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.currentSrc))
+      .toMatch(/\/assets\/images\/main_v-720w\.png$/);
+    expect(pictures).toEqual(['main_v-720w.png']);
+  } finally {
+    await context.close();
+  }
+});

@@ -30,9 +30,26 @@ export function backgroundPicturePath(
     : `assets/images/${name}-${width}w.png`;
 }
 
+/**
+ * How much narrower than the screen's device pixels a narrow picture may be and still be chosen:
+ * a picture drawn 5 % larger than its pixels looks the same behind the screen, and a phone a pixel
+ * or two wider than a built width (412 px at 1.75, 721 device pixels) then loads the narrow file
+ * instead of one half as large again.
+ */
+export const NARROW_PICTURE_TOLERANCE = 0.05;
+
+/**
+ * The width a picture's file is described by in its srcset. The browser takes the narrowest file
+ * described at least as wide as the screen's device pixels, so a narrow file is described as the
+ * widest screen it serves; the full picture, the last choice, keeps its own width.
+ */
+export function describedPictureWidth(width: number): number {
+  return width === BACKGROUND_FULL_WIDTH ? width : Math.floor(width * (1 + NARROW_PICTURE_TOLERANCE));
+}
+
 /** The srcset of a picture: every width it is built at. */
 export function backgroundPictureSrcSet(name: BackgroundPicture): string {
   return [...BACKGROUND_NARROW_WIDTHS, BACKGROUND_FULL_WIDTH]
-    .map((width) => `${backgroundPicturePath(name, width)} ${width}w`)
+    .map((width) => `${backgroundPicturePath(name, width)} ${describedPictureWidth(width)}w`)
     .join(', ');
 }
