@@ -22,7 +22,7 @@ import {
   productionPolicy,
   type PolicySources,
 } from './tools/web-security/content-security-policy.ts';
-import { HANJA_BASE_FILE, HANJA_INDEX_FILE } from './src/FileDataProvider/asset-files.ts';
+import { MENU_ITEMS, menuImagePath } from './src/MainScreen/menu-items.ts';
 import { manifestScreenshots } from './tools/build-data/app-screenshots.ts';
 import { precompressedDelivery } from './tools/delivery/vite-delivery-plugins.ts';
 import { securityHeaders } from './tools/web-security/security-headers.ts';
@@ -52,8 +52,8 @@ const THEME_RULE = themeRootRule();
 
 /**
  * Writes the description, the theme's custom properties and its colour into the page's head, and
- * asks for the home screen's picture (its largest paint) with the page itself rather than once the
- * code has drawn the screen.
+ * asks for the home screen's pictures with the page itself rather than once the code has drawn the
+ * screen: its menu buttons (its largest paint) first, the picture behind them after.
  */
 function headMetadata(): Plugin {
   return {
@@ -62,6 +62,11 @@ function headMetadata(): Plugin {
       { tag: 'meta', attrs: { name: 'description', content: APP_DESCRIPTION }, injectTo: 'head' },
       { tag: 'meta', attrs: { name: 'theme-color', content: THEME_COLOR }, injectTo: 'head' },
       { tag: 'style', children: THEME_RULE, injectTo: 'head' },
+      ...MENU_ITEMS.map((item) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: menuImagePath(item.imageName), fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      })),
       {
         tag: 'link',
         attrs: {
@@ -70,18 +75,11 @@ function headMetadata(): Plugin {
           href: backgroundPicturePath(HOME_PICTURE),
           imagesrcset: backgroundPictureSrcSet(HOME_PICTURE),
           imagesizes: APP_COLUMN_SIZES,
-          fetchpriority: 'high',
+          fetchpriority: 'low',
         },
         // After the viewport's meta element, which the picture's width is chosen by.
         injectTo: 'head',
       },
-      // The hanja base and the glyph index, which every list waits for, are asked for with the page
-      // instead of once the code has arrived and run; the code's own requests then take them.
-      ...[HANJA_BASE_FILE, HANJA_INDEX_FILE].map((href) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'fetch', href, crossorigin: 'anonymous' },
-        injectTo: 'head' as const,
-      })),
     ],
   };
 }

@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
 
+/** The home screen's menu pictures, in their order on the screen. */
+const MENU_PICTURES = [
+  'findbusu_n.png',
+  'findcount_n.png',
+  'findsound_n.png',
+  'findmeaning_n.png',
+  'findgosa_n.png',
+  'classic_n.png',
+];
+
 test('start-up: the device line, no load error, the home screen in portrait', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -67,28 +77,39 @@ test('the manifest: a fixed id and a narrow and a wide screenshot, each the size
   }
 });
 
-test('the hanja base and the glyph index come with the page, each downloaded once for the first list', async ({
+test("the home screen's pictures come with the page, the data after them, each file once", async ({
   page,
 }) => {
-  const requested = new Map<string, number>();
+  const requested: string[] = [];
+  const finished = new Set<string>();
+  const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+  page.on('request', (request) => requested.push(fileOf(request.url())));
+  page.on('requestfinished', (request) => finished.add(fileOf(request.url())));
+  // Whether every menu picture had arrived when the hanja base was asked for.
+  let menuPicturesBeforeBase: boolean | undefined;
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    requested.set(path, (requested.get(path) ?? 0) + 1);
+    if (fileOf(request.url()) === 'base4800New3_enc.dat' && menuPicturesBeforeBase === undefined) {
+      menuPicturesBeforeBase = MENU_PICTURES.every((file) => finished.has(file));
+    }
   });
   await page.goto('/');
   const preloads = await page
-    .locator('link[rel="preload"][as="fetch"]')
+    .locator('link[rel="preload"][as="image"]')
     .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-  expect(preloads).toEqual(['assets/data/base4800New3_enc.dat', 'assets/data/hanjaindex.dat']);
+  expect(preloads).toEqual([
+    ...MENU_PICTURES.map((file) => `assets/images/${file}`),
+    'assets/images/main_v.png',
+  ]);
   await page.getByRole('button', { name: '획수로 찾기' }).click();
   await page.getByRole('textbox').fill('12');
   await page.getByRole('button', { name: '확인' }).click();
   await expect(page.getByText(/^총 12획 한자 {3}\d+건$/)).toBeVisible();
-  // A preload the code's own request does not take would be downloaded a second time.
-  const counts = ['base4800New3_enc.dat', 'hanjaindex.dat'].map(
-    (file) => [...requested].find(([path]) => path.endsWith(`/assets/data/${file}`))?.[1] ?? 0,
+  expect(menuPicturesBeforeBase).toBe(true);
+  // A preload the screen's own request does not take would be downloaded a second time.
+  const counts = [...MENU_PICTURES, 'base4800New3_enc.dat', 'hanjaindex.dat'].map(
+    (file) => requested.filter((name) => name === file).length,
   );
-  expect(counts).toEqual([1, 1]);
+  expect(counts).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
 });
 
 test('a phone a pixel wider than the narrow home picture loads it, once, for the page and the screen', async ({

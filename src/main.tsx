@@ -20,6 +20,7 @@ import { Appearance, PreferenceStore } from './PreferencesDataProvider/index.ts'
 import { browserPreferenceStorage } from './PreferencesDataProvider/browser-preference-storage.ts';
 import { browserDeviceDisplay } from './PreferencesDataProvider/browser-device-display.ts';
 import { followAppearance } from './app/document-appearance.ts';
+import { firstPaintOf } from './platform/device/first-paint.ts';
 
 /** Told once a visit when the device will not keep the data. */
 const OFFLINE_UNAVAILABLE_NOTICE = '이 기기에 데이터를 저장할 수 없어 인터넷 연결 없이는 쓸 수 없습니다.';
@@ -34,7 +35,14 @@ const preferences = new PreferenceStore(browserPreferenceStorage(window));
 const appearance = new Appearance(preferences, browserDeviceDisplay(window));
 followAppearance(document.documentElement, appearance);
 
+// Resolved once the first screen is drawn with its pictures; the data's downloads start then.
+let onFirstPaint: () => void = () => undefined;
+const firstPaint = new Promise<void>((resolve) => {
+  onFirstPaint = resolve;
+});
+
 const browserAssetSetup = browserAssets({
+  downloadsAfter: firstPaint,
   baseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
   manifest: parseDataManifest(__DATA_MANIFEST__),
   onOfflineUnavailable: () => showQuietNotice(OFFLINE_UNAVAILABLE_NOTICE),
@@ -66,6 +74,9 @@ void main({
         <MyApp context={context} onFrameworkError={(e, d) => errorHooks.reportFrameworkError(e, d)} />,
         root,
       );
+      void firstPaintOf(root, window).then(onFirstPaint);
+    } else {
+      onFirstPaint();
     }
   },
 }).then(() => {

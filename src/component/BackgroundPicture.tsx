@@ -5,7 +5,10 @@ import {
   type BackgroundPicture as PictureName,
 } from '../styles/background-pictures.ts';
 
-/** A screen's full-size picture behind its content, at the width that fits the screen. */
+/**
+ * A screen's full-size picture behind its content, at the width that fits the screen. Asked for
+ * after the screen's own pictures and text, which a slow link shows first.
+ */
 export function BackgroundPicture({ name, className }: { name: PictureName; className: string }) {
   return (
     <img
@@ -14,6 +17,7 @@ export function BackgroundPicture({ name, className }: { name: PictureName; clas
       srcset={backgroundPictureSrcSet(name)}
       sizes={APP_COLUMN_SIZES}
       alt=""
+      fetchpriority="low"
       draggable={false}
     />
   );

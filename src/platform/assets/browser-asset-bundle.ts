@@ -20,6 +20,11 @@ export interface BrowserAssetSettings {
   readonly manifest: DataManifest;
   /** Called once a visit when the device refuses to keep the data: the app will not work offline. */
   readonly onOfflineUnavailable?: () => void;
+  /**
+   * Downloads wait for this: the first screen's paint, so its largest picture does not share a slow
+   * link with data nobody reads before a tap. Copies on the device are read at once.
+   */
+  readonly downloadsAfter?: Promise<void>;
 }
 
 export interface BrowserAssets {
@@ -47,7 +52,11 @@ const IDLE_TIMEOUT_MILLISECONDS = 2000;
  * and again) over the data files kept on the device, one Cache Storage cache per build of the data.
  */
 export function browserAssets(settings: BrowserAssetSettings): BrowserAssets {
-  const network = new FetchAssetBundle(settings.baseUrl);
+  const { downloadsAfter } = settings;
+  const network = new FetchAssetBundle(settings.baseUrl, async (url, init) => {
+    await downloadsAfter;
+    return fetch(url, init);
+  });
   const cacheStorage = typeof caches === 'undefined' ? undefined : caches;
   const { version, files } = settings.manifest;
   if (!version || !cacheStorage) {
