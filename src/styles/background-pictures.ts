@@ -36,14 +36,14 @@ export function backgroundPicturePath(
  * or two wider than a built width (412 px at 1.75, 721 device pixels) then loads the narrow file
  * instead of one half as large again.
  */
-export const NARROW_PICTURE_TOLERANCE = 0.05;
+const NARROW_PICTURE_TOLERANCE = 0.05;
 
 /**
  * The width a picture's file is described by in its srcset. The browser takes the narrowest file
  * described at least as wide as the screen's device pixels, so a narrow file is described as the
  * widest screen it serves; the full picture, the last choice, keeps its own width.
  */
-export function describedPictureWidth(width: number): number {
+function describedPictureWidth(width: number): number {
   return width === BACKGROUND_FULL_WIDTH ? width : Math.floor(width * (1 + NARROW_PICTURE_TOLERANCE));
 }
 
