@@ -1,8 +1,7 @@
 import { chromium, type Page } from 'playwright-core';
-import { median } from './app-taps.ts';
 import { newPhonePage } from './bench-server.ts';
 import { chromiumPath } from './chromium-path.ts';
-import { formatRow, noteRowWithoutSamples } from './measure.ts';
+import { KEYSTROKE_TABLE_HEAD, keystrokeRows, type Typed } from './keystroke-rows.ts';
 import { buildProductionApp, installServiceWorker, startProductionServer } from './production-app.ts';
 
 // The one search box on the production build, its main thread slowed 4× as a phone's: each
@@ -34,12 +33,6 @@ const KEYSTROKES = [
   '苦盡甘來',
   '고진감래',
 ] as const;
-
-interface Typed {
-  readonly text?: string;
-  readonly milliseconds: number;
-  readonly longestTaskMilliseconds: number;
-}
 
 /** Sets the box as a keystroke does and times it to the frame after every group has answered it. */
 async function typeInBox(page: Page, text: string): Promise<Typed> {
@@ -83,9 +76,6 @@ async function openSearch(page: Page, url: string): Promise<void> {
   await page.locator('.screen-layer:not([hidden]) input.search-input').waitFor();
 }
 
-const row = (label: string, figure: string, goal: string, isMet: boolean, longest: string) =>
-  formatRow([label.padEnd(46), figure, goal, isMet ? 'met' : 'not', longest], [46, 10, 10, 5, 14]);
-
 export async function benchSearch(): Promise<string[]> {
   // Its own build: another bench's may be of other code, or missing.
   await buildProductionApp();
@@ -108,33 +98,15 @@ export async function benchSearch(): Promise<string[]> {
     await browser.close();
     await server.close();
   }
-  const times = keystrokes.map((timing) => timing.milliseconds);
-  // A keystroke whose groups never drew is a failed measurement, never a figure to read past.
-  if (times.some((time) => Number.isNaN(time))) noteRowWithoutSamples('one search box keystroke');
-  const typed = median(times);
-  const slowest = keystrokes.reduce<Typed | undefined>(
-    (worst, each) => (!worst || !(each.milliseconds <= worst.milliseconds) ? each : worst),
-    undefined,
-  );
-  const slowestTime = slowest?.milliseconds ?? Number.NaN;
-  const longest = `${Math.max(...keystrokes.map((timing) => timing.longestTaskMilliseconds)).toFixed(0)} ms`;
   return [
     `One search box (production build, phone page, main thread ${CPU_SLOWDOWN}× slower): every group drawn`,
     `for each keystroke, median of ${RUNS} fresh pages; keystrokes: ${KEYSTROKES.join(' / ')}`,
-    formatRow(['', 'figure', 'goal', '', 'longest task'], [46, 10, 10, 5, 14]),
-    row(
-      `keystroke, three groups drawn (${keystrokes.length})`,
-      `${typed.toFixed(0)} ms`,
-      `< ${KEYSTROKE_GOAL_MILLISECONDS} ms`,
-      typed < KEYSTROKE_GOAL_MILLISECONDS,
-      longest,
-    ),
-    row(
-      `slowest keystroke (${slowest?.text ?? ''})`,
-      `${slowestTime.toFixed(0)} ms`,
-      `< ${KEYSTROKE_GOAL_MILLISECONDS} ms`,
-      slowestTime < KEYSTROKE_GOAL_MILLISECONDS,
-      '',
+    KEYSTROKE_TABLE_HEAD,
+    ...keystrokeRows(
+      'one search box keystroke',
+      'three groups drawn',
+      keystrokes,
+      KEYSTROKE_GOAL_MILLISECONDS,
     ),
   ];
 }

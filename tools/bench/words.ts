@@ -5,9 +5,16 @@ import { chromium, type Page } from 'playwright-core';
 import { WORD_FILE } from '../../src/WordDataProvider/word-file.ts';
 import { PUBLIC_ROOT } from '../build-data/output-paths.ts';
 import { median } from './app-taps.ts';
+import { noteRowWithoutSamples } from './measure.ts';
 import { newPhonePage } from './bench-server.ts';
 import { chromiumPath } from './chromium-path.ts';
-import { formatRow } from './measure.ts';
+import {
+  KEYSTROKE_TABLE_HEAD,
+  keystrokeRows,
+  keystrokeTableRow,
+  longestTaskOf,
+  type Typed,
+} from './keystroke-rows.ts';
 import { buildProductionApp, installServiceWorker, startProductionServer } from './production-app.ts';
 
 // The word search on the production build, its main thread slowed 4× as a phone's: the first
@@ -35,12 +42,6 @@ const KEYSTROKES = [
   '經濟',
   '學',
 ] as const;
-
-interface Typed {
-  readonly text?: string;
-  readonly milliseconds: number;
-  readonly longestTaskMilliseconds: number;
-}
 
 /** Sets the box as a keystroke does and times it to the frame after the results have changed. */
 async function typeInBox(page: Page, text: string): Promise<Typed> {
@@ -99,9 +100,6 @@ async function openWordSearch(page: Page, url: string): Promise<void> {
     });
 }
 
-const row = (label: string, figure: string, goal: string, isMet: boolean, longest: string) =>
-  formatRow([label.padEnd(46), figure, goal, isMet ? 'met' : 'not', longest], [46, 10, 10, 5, 14]);
-
 export async function benchWords(): Promise<string[]> {
   // Its own build: the felt bench's may be of other code, or missing.
   await buildProductionApp();
@@ -129,42 +127,20 @@ export async function benchWords(): Promise<string[]> {
     await browser.close();
     await server.close();
   }
-  const figure = (timings: readonly Typed[]) => median(timings.map((timing) => timing.milliseconds));
-  const worst = (timings: readonly Typed[]) => Math.max(...timings.map((timing) => timing.milliseconds));
-  const longest = (timings: readonly Typed[]) =>
-    `${Math.max(...timings.map((timing) => timing.longestTaskMilliseconds)).toFixed(0)} ms`;
-  const first = figure(firstLoads);
-  const slowestText =
-    keystrokes.reduce<Typed | undefined>(
-      (worstSoFar, each) => (!worstSoFar || each.milliseconds > worstSoFar.milliseconds ? each : worstSoFar),
-      undefined,
-    )?.text ?? '';
-  const typed = figure(keystrokes);
-  const slowest = worst(keystrokes);
+  const first = median(firstLoads.map((timing) => timing.milliseconds));
+  if (firstLoads.some((timing) => Number.isNaN(timing.milliseconds)))
+    noteRowWithoutSamples('word search first search');
   return [
     `Word search (production build, phone page, main thread ${CPU_SLOWDOWN}× slower): the index ${WORD_FILE}`,
     `is ${(bytes.length / 1_000_000).toFixed(1)} MB, ${(gzipped / 1_000_000).toFixed(2)} MB gzipped. Median of ${RUNS} fresh pages; keystrokes: ${KEYSTROKES.join(' ')}`,
-    formatRow(['', 'figure', 'goal', '', 'longest task'], [46, 10, 10, 5, 14]),
-    row(
+    KEYSTROKE_TABLE_HEAD,
+    keystrokeTableRow(
       'first search: index from the device, drawn',
       `${first.toFixed(0)} ms`,
       `< ${FIRST_LOAD_GOAL_MILLISECONDS} ms`,
       first < FIRST_LOAD_GOAL_MILLISECONDS,
-      longest(firstLoads),
+      longestTaskOf(firstLoads),
     ),
-    row(
-      `keystroke, results drawn (${keystrokes.length})`,
-      `${typed.toFixed(0)} ms`,
-      `< ${KEYSTROKE_GOAL_MILLISECONDS} ms`,
-      typed < KEYSTROKE_GOAL_MILLISECONDS,
-      longest(keystrokes),
-    ),
-    row(
-      `slowest keystroke (${slowestText})`,
-      `${slowest.toFixed(0)} ms`,
-      `< ${KEYSTROKE_GOAL_MILLISECONDS} ms`,
-      slowest < KEYSTROKE_GOAL_MILLISECONDS,
-      '',
-    ),
+    ...keystrokeRows('word search keystroke', 'results drawn', keystrokes, KEYSTROKE_GOAL_MILLISECONDS),
   ];
 }
